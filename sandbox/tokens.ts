@@ -1,0 +1,17 @@
+import { v1 as uuidV1 } from 'uuid';
+
+const partnerTokens = new Set<string>();
+
+/** Issues a partner token the stand-in partner API will accept. */
+export function issuePartnerToken(): string {
+  const token = `pt_${uuidV1().replaceAll('-', '')}`;
+  partnerTokens.add(token);
+  return token;
+}
+
+export function isPartnerToken(token: string | null | undefined): boolean {
+  return token != null && partnerTokens.has(token);
+}
+
+/** The refusal the partner API sends for a missing or unknown token. */
+export const invalidPartnerTokenReply = { status: 'error', message: 'Invalid or expired token' } as const;

@@ -1,0 +1,58 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { type PointerEvent, useEffect, useState } from 'react';
+import { Connectivity } from '../platform/connectivity';
+import { printLog } from '../platform/log';
+import { appNavigator } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigatorView';
+import { lockPortrait } from '../platform/orientation';
+import { connectSystemBack } from '../platform/systemBack';
+import { useThemeSwitcher } from '../theme/ThemeSwitcher';
+import { startAppServices } from './appServices';
+import { OfflinePage } from './OfflinePage';
+import { homeRoute, routeTable } from './routes';
+
+const textEntry = 'input, textarea, select, [contenteditable="true"]';
+
+/** Closes the on-screen keyboard when a tap lands outside a text field. */
+function dismissKeyboard(event: PointerEvent) {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !focused.matches(textEntry)) return;
+  if (event.target instanceof Element && event.target.closest(textEntry)) return;
+  focused.blur();
+}
+
+/** The app frame: navigator, theme, portrait lock, keyboard dismissal and the offline page. */
+export function AppShell() {
+  const { theme } = useThemeSwitcher();
+  const [offlinePageShown, setOfflinePageShown] = useState(false);
+
+  useEffect(() => {
+    if (appNavigator.stack.length === 0) appNavigator.configure(routeTable, homeRoute);
+    lockPortrait();
+    startAppServices();
+    const onConnectivityChanged = (connected: boolean) => {
+      printLog(`hasCOnnected ${connected}`);
+      setOfflinePageShown(!connected);
+    };
+    void Connectivity.isConnected().then((connected) => {
+      if (!connected) onConnectivityChanged(false);
+    });
+    const stopListening = Connectivity.onChanged(onConnectivityChanged);
+    const disconnectBack = connectSystemBack(appNavigator);
+    return () => {
+      stopListening();
+      disconnectBack();
+    };
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="app-frame" onPointerDown={dismissKeyboard}>
+        <NavigatorHost navigator={appNavigator} />
+        {offlinePageShown && <OfflinePage />}
+      </div>
+    </ThemeProvider>
+  );
+}

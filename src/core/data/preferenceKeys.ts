@@ -1,0 +1,18 @@
+/** Every key the app keeps in its preferences store. */
+export const PreferenceKeys = {
+  userDetails: 'userDetails',
+  userToken: 'userToken',
+  userID: 'userID',
+  token: 'token',
+  fcmToken: 'fcmToken',
+  isCtRegistered: 'isCtRegistered',
+  isAppFirstRun: 'isAppFirstRun',
+  isFirstRunOut: 'isFirstRunOut',
+  isFirstRunAirport: 'isFirstRunAirport',
+  isFirstRunSelect: 'isFirstRunSelect',
+  suggestionCities: 'suggestionCities',
+  sourceCities: 'sourceCities',
+  destinationCities: 'destinationCities',
+  webTripTypes: 'webTripTypes',
+  countryCodes: 'countryCodes',
+} as const;

@@ -1,0 +1,52 @@
+import { Equatable } from '../platform/equatable';
+
+export abstract class Failure extends Equatable {}
+
+export class ServerFailure extends Failure {
+  constructor(
+    readonly code: number,
+    readonly message: string | null,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.code, this.message];
+  }
+}
+
+export class GeneralFailure extends Failure {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props() {
+    return [this.message];
+  }
+}
+
+export class ValidationFailure extends Failure {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props() {
+    return [this.message];
+  }
+}
+
+export class NoCarsFailure extends Failure {
+  readonly message = 'No cars -  no car available in the given city';
+
+  get props() {
+    return [this.message];
+  }
+}
+
+/** The text a page shows for a failure: a server's or a rule's message, else its own fixed text. */
+export function failureMessage(failure: Failure, fallback: string): string {
+  if ((failure instanceof ServerFailure || failure instanceof ValidationFailure) && failure.message) {
+    return failure.message;
+  }
+  return fallback;
+}

@@ -1,0 +1,51 @@
+import type { City } from '../../trip_search/data/models/city';
+import type { PickupNavObject } from './pickupNavObject';
+import type { TripNavObject } from './tripNavObjects';
+
+/** What the trip tabs share, so that switching tabs keeps the traveller's choices. Compared by identity. */
+export class CommonDetailsNavObject {
+  sourceCity: City | null = null;
+  destinationCity: City | null = null;
+  sourceCityList: City[] | null = null;
+  destinationCityList: City[] | null = null;
+  pickupDate: Date | null = null;
+  pickupTime: Date | null = null;
+
+  toString(): string {
+    return `CommonDetailsNavObject(sourceCity: ${this.sourceCity?.cityName ?? null}, pickupDate: ${this.pickupDate?.toISOString() ?? null}, pickupTime: ${this.pickupTime?.toISOString() ?? null})`;
+  }
+}
+
+/** The booking flow's data, carried from page to page for the life of the process. */
+export class BookingNavState {
+  homeNavObject: TripNavObject | null = null;
+  outstationHomeNavObject: TripNavObject | null = null;
+  pickupNavObject: PickupNavObject | null = null;
+  paymentNavObject: unknown = null;
+  commonDetailsObject = new CommonDetailsNavObject();
+  outstationDetailsObject = new CommonDetailsNavObject();
+  car: unknown = null;
+  /** "0" Comfort, "1" Premium. */
+  carCategory = '0';
+  booking: unknown = null;
+  bookingConfirmation: unknown = null;
+  advanceOptionNavOject: unknown = null;
+  vasDetails: unknown[] | null = null;
+  vasSelections: boolean[] | null = null;
+  whatsappOptIn: boolean | null = null;
+
+  /** Starts a new booking flow; the shared tab choices and the car category stay. */
+  resetFlow(): void {
+    this.homeNavObject = null;
+    this.outstationHomeNavObject = null;
+    this.pickupNavObject = null;
+    this.paymentNavObject = null;
+    this.car = null;
+    this.booking = null;
+    this.bookingConfirmation = null;
+    this.advanceOptionNavOject = null;
+    this.vasSelections = null;
+    this.vasDetails = null;
+    this.whatsappOptIn = null;
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ServiceType, serviceLocator } from './serviceLocator';
+import type { StateController } from './stateController';
+
+/** Looks a registered object up once for the life of the component. */
+export function useController<T>(type: ServiceType<T>): T {
+  const [instance] = useState(() => serviceLocator.get(type));
+  return instance;
+}
+
+/** The controller's current state; the component re-renders on every delivered state. */
+export function useControllerState<S>(controller: StateController<unknown, S>): S {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+}
+
+/** Runs the reaction once for each state the controller delivers while the component is mounted. */
+export function useStateListener<S>(controller: StateController<unknown, S>, reaction: (state: S) => void): void {
+  const latest = useRef(reaction);
+  latest.current = reaction;
+  useEffect(() => controller.subscribe((state) => latest.current(state)), [controller]);
+}
+
+/**
+ * Runs a start step once per mount of the component, also under StrictMode's
+ * double effects. Subscriptions belong in their own effects, not here.
+ */
+export function useOnMount(start: () => void): void {
+  const started = useRef(false);
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+}

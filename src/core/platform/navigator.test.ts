@@ -1,0 +1,64 @@
+import { vi } from 'vitest';
+import { AppNavigator } from './navigator';
+
+const page = () => null;
+
+function navigatorAt(...names: string[]) {
+  const navigator = new AppNavigator();
+  navigator.configure({ '/splash': page, '/home': page, '/login': page, '/account': page, '/edit': page }, '/splash');
+  for (const name of names) void navigator.pushNamed(name);
+  return navigator;
+}
+
+const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.settings.name);
+
+describe('AppNavigator', () => {
+  it('completes a push with the value the page pops with, and passes live arguments', async () => {
+    const navigator = navigatorAt();
+    const args = { city: { cityId: 1 } };
+    const pushed = navigator.pushNamed<string>('/edit', args);
+    expect(navigator.currentRoute?.arguments).toBe(args);
+    navigator.pop('done');
+    await expect(pushed).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['/splash']);
+  });
+
+  it('replaces the whole stack so that nothing is left to go back to', () => {
+    const navigator = navigatorAt('/login', '/edit');
+    void navigator.replaceWithRoute('/home');
+    expect(names(navigator)).toEqual(['/home']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('lets a back handler refuse or allow the system back action', async () => {
+    const navigator = navigatorAt('/edit');
+    const [entry] = navigator.stack.slice(-1);
+    let allow = false;
+    entry.backHandlers.add(() => allow);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['/splash', '/edit']);
+    allow = true;
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/splash']);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+  });
+
+  it('replaces the top page and removes an "/account" page only when it is on top', () => {
+    const navigator = navigatorAt('/login');
+    void navigator.pushReplacementNamed('/account');
+    expect(names(navigator)).toEqual(['/splash', '/account']);
+    navigator.removeTopIfNamed('/home');
+    expect(names(navigator)).toEqual(['/splash', '/account']);
+    navigator.removeTopIfNamed('/account');
+    expect(names(navigator)).toEqual(['/splash']);
+  });
+
+  it('reports an unknown route name and leaves the stack as it is', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = navigatorAt();
+    await expect(navigator.pushNamed('nowhere')).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/splash']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('nowhere'));
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+
+export type PageBuilder = () => ReactNode;
+export type RouteTable = Readonly<Record<string, PageBuilder>>;
+
+export interface RouteSettings {
+  /** The route name, or null for a page pushed as an object. */
+  readonly name: string | null;
+  /** The live arguments object given with the push. */
+  readonly arguments: unknown;
+}
+
+/** Decides whether the page may be left; true lets the pop go ahead. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface StackEntry {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  /** A page covers what lies beneath; an overlay (dialog, sheet) leaves the page beneath in view. */
+  readonly kind: 'page' | 'overlay';
+  readonly build: PageBuilder;
+  readonly backHandlers: Set<BackHandler>;
+  readonly complete: (result: unknown) => void;
+}
+
+/**
+ * The app's stack navigator. Pages beneath the top stay mounted (hidden) so that
+ * they keep listening to their controllers; arguments are live objects.
+ */
+export class AppNavigator {
+  private entries: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private routes: RouteTable = {};
+  private nextKey = 1;
+
+  /** Sets the route table and puts the home page alone on the stack. */
+  configure(routes: RouteTable, homeRoute: string): void {
+    this.routes = routes;
+    for (const entry of this.entries) entry.complete(undefined);
+    this.entries = [];
+    void this.pushNamed(homeRoute);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get currentRoute(): RouteSettings | undefined {
+    return this.entries.at(-1)?.settings;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const build = this.routes[name];
+    if (!build) {
+      console.error(`No route named "${name}"`);
+      return Promise.resolve(undefined);
+    }
+    return this.pushEntry<T>({ name, arguments: args }, 'page', build);
+  }
+
+  /** Pushes a page given as an object rather than by route name. */
+  push<T = unknown>(build: PageBuilder, args?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>({ name: null, arguments: args }, 'page', build);
+  }
+
+  /** Shows a dialog or sheet above the current page; it closes with `pop`. */
+  showOverlay<T = unknown>(build: PageBuilder): Promise<T | undefined> {
+    return this.pushEntry<T>({ name: null, arguments: undefined }, 'overlay', build);
+  }
+
+  /** Removes the top entry and completes its push with the result. */
+  pop(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (!top || !this.canPop()) return;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    top.complete(result);
+  }
+
+  /** The system back action: the top entry's back handlers decide whether it is left. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.entries.at(-1);
+    if (!top || !this.canPop()) return false;
+    for (const handler of [...top.backHandlers]) {
+      if (!(await handler())) return false;
+    }
+    if (this.entries.at(-1) !== top) return false;
+    this.pop(result);
+    return true;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const replaced = this.entries.at(-1);
+    const pushed = this.pushNamed<T>(name, args);
+    if (replaced && this.entries.at(-1) !== replaced) this.removeEntries([replaced], result);
+    return pushed;
+  }
+
+  /** Pushes the route, then removes every entry beneath it for which `keep` is false. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (settings: RouteSettings) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const beneath = [...this.entries];
+    const pushed = this.pushNamed<T>(name, args);
+    if (this.entries.length === beneath.length) return pushed;
+    const firstKept = beneath.findLastIndex((entry) => keep(entry.settings));
+    this.removeEntries(beneath.slice(firstKept + 1));
+    return pushed;
+  }
+
+  /** Replaces the whole stack with one route, so back cannot return to what was there. */
+  replaceWithRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushNamedAndRemoveUntil<T>(name, () => false, args);
+  }
+
+  /** Removes the top entry only when it is the named route. */
+  removeTopIfNamed(name: string): void {
+    const top = this.entries.at(-1);
+    if (top?.settings.name === name && this.canPop()) this.removeEntries([top]);
+  }
+
+  private pushEntry<T>(settings: RouteSettings, kind: StackEntry['kind'], build: PageBuilder): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = {
+        key: this.nextKey++,
+        settings,
+        kind,
+        build,
+        backHandlers: new Set(),
+        complete: (value) => resolve(value as T | undefined),
+      };
+      this.entries = [...this.entries, entry];
+      this.changed();
+    });
+  }
+
+  private removeEntries(removed: StackEntry[], result?: unknown): void {
+    if (removed.length === 0) return;
+    this.entries = this.entries.filter((entry) => !removed.includes(entry));
+    this.changed();
+    for (const entry of removed) entry.complete(result);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The frame's navigator. */
+export const appNavigator = new AppNavigator();

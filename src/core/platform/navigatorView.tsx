@@ -1,0 +1,78 @@
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type AppNavigator, appNavigator, type BackHandler, type StackEntry } from './navigator';
+
+const NavigatorContext = createContext<AppNavigator>(appNavigator);
+const RouteContext = createContext<{ entry: StackEntry; isCurrent: boolean } | null>(null);
+
+/** Draws the stack: the top page and overlays in view, the pages beneath hidden but mounted. */
+export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+  );
+  const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => {
+        const isCurrent = index === entries.length - 1;
+        const inView = index >= lastPage;
+        return (
+          <RouteContext.Provider key={entry.key} value={{ entry, isCurrent }}>
+            <div
+              className={entry.kind === 'page' ? 'route-page' : 'route-overlay'}
+              hidden={!inView}
+              inert={!isCurrent}
+              aria-hidden={!isCurrent}
+            >
+              <Suspense fallback={null}>
+                <RouteBody entry={entry} />
+              </Suspense>
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteBody({ entry }: { entry: StackEntry }): ReactNode {
+  // The page is built once per entry; later renders come from its own state.
+  const page = useRef<ReactNode>(undefined);
+  if (page.current === undefined) page.current = entry.build();
+  return page.current;
+}
+
+/** Gives a view under the navigator its own navigator (for tests: one made for the test). */
+export function NavigatorProvider({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+export function useNavigator(): AppNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** The live arguments object the page was pushed with. */
+export function useRouteArguments<T>(): T | undefined {
+  return useContext(RouteContext)?.entry.settings.arguments as T | undefined;
+}
+
+/** Whether the page is on top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteContext)?.isCurrent ?? true;
+}
+
+/** Installs a back handler on the page while it is mounted: it decides whether the page may be left. */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const entry = route?.entry;
+    if (!entry) return;
+    const installed: BackHandler = () => latest.current();
+    entry.backHandlers.add(installed);
+    return () => {
+      entry.backHandlers.delete(installed);
+    };
+  }, [route?.entry]);
+}

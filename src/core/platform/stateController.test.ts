@@ -1,0 +1,63 @@
+import { vi } from 'vitest';
+import { Equatable } from './equatable';
+import { StateController } from './stateController';
+
+class Loaded extends Equatable {
+  constructor(readonly value: number) {
+    super();
+  }
+  get props() {
+    return [this.value];
+  }
+}
+class Loading extends Equatable {
+  get props() {
+    return [];
+  }
+}
+type State = Loaded | Loading;
+type Event = { kind: 'load'; value: number; delay: number } | { kind: 'fail' };
+
+class TestController extends StateController<Event, State> {
+  readonly started: number[] = [];
+  constructor() {
+    super(new Loading());
+  }
+  protected async *handle(event: Event) {
+    if (event.kind === 'fail') throw new Error('boom');
+    this.started.push(event.value);
+    yield new Loading();
+    await new Promise((resolve) => setTimeout(resolve, event.delay));
+    yield new Loaded(event.value);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+
+describe('StateController', () => {
+  it('handles events one at a time in arrival order and skips states equal to the current one', async () => {
+    const controller = new TestController();
+    const delivered: State[] = [];
+    controller.subscribe((state) => delivered.push(state));
+    controller.add({ kind: 'load', value: 1, delay: 20 });
+    controller.add({ kind: 'load', value: 2, delay: 1 });
+    controller.add({ kind: 'load', value: 2, delay: 1 });
+    await settle();
+    // The initial Loading is not delivered again; the third event's Loaded(2) repeats only after Loading.
+    expect(delivered).toEqual([new Loaded(1), new Loading(), new Loaded(2), new Loading(), new Loaded(2)]);
+    expect(controller.started).toEqual([1, 2, 2]);
+  });
+
+  it('prints a failing handler, delivers nothing for it and goes on with the queue', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const controller = new TestController();
+    const delivered: State[] = [];
+    controller.subscribe((state) => delivered.push(state));
+    controller.add({ kind: 'fail' });
+    controller.add({ kind: 'load', value: 3, delay: 1 });
+    await settle();
+    expect(delivered).toEqual([new Loaded(3)]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('boom'));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,37 @@
+import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
+import packageJson from './package.json' with { type: 'json' };
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const buildNumber = env.VITE_BUILD_NUMBER || '1';
+  const noticeLine = env.VITE_NOTICE_LINE || '© 2026 Velmora Travels';
+  const versionLabel = `version ${packageJson.version}(${buildNumber})`;
+  return {
+    plugins: [
+      react(),
+      {
+        // The splash is painted by the page itself, before any script has loaded.
+        name: 'splash-label',
+        transformIndexHtml: (html: string) =>
+          html.replace('%SPLASH_NOTICE%', noticeLine).replace('%SPLASH_VERSION%', versionLabel),
+      },
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(packageJson.version),
+      __BUILD_NUMBER__: JSON.stringify(buildNumber),
+      __NOTICE_LINE__: JSON.stringify(noticeLine),
+    },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+    test: {
+      globals: true,
+      environment: 'node',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      env: { TZ: 'Asia/Kolkata' },
+    },
+  };
+});
