@@ -15,45 +15,52 @@ class CounterController extends StateController<number, number> {
   }
 }
 
+interface Probe {
+  controller: CounterController;
+  heard: number[];
+  starts: { count: number };
+}
+
+function Counter({ probe }: { probe: Probe }) {
+  const state = useControllerState(probe.controller);
+  useStateListener(probe.controller, (delivered) => probe.heard.push(delivered));
+  useOnMount(() => {
+    probe.starts.count++;
+  });
+  return <p>count {state}</p>;
+}
+
+function Listening({ probe }: { probe: Probe }) {
+  const [text] = useState('home page');
+  useStateListener(probe.controller, (state) => probe.heard.push(state));
+  return <p>{text}</p>;
+}
+
+const newProbe = (): Probe => ({ controller: new CounterController(), heard: [], starts: { count: 0 } });
+
 describe('controller hooks', () => {
   it('render the current state and react once per delivered state under StrictMode', async () => {
-    const controller = new CounterController();
-    const reactions: number[] = [];
-    let starts = 0;
-    function Counter() {
-      const state = useControllerState(controller);
-      useStateListener(controller, (delivered) => reactions.push(delivered));
-      useOnMount(() => {
-        starts++;
-      });
-      return <p>count {state}</p>;
-    }
+    const probe = newProbe();
     render(
       <StrictMode>
-        <Counter />
+        <Counter probe={probe} />
       </StrictMode>,
     );
     await act(async () => {
-      controller.add(1);
-      controller.add(2);
+      probe.controller.add(1);
+      probe.controller.add(2);
     });
     expect(screen.getByText('count 2')).toBeTruthy();
-    expect(reactions).toEqual([1, 2]);
-    expect(starts).toBe(1);
+    expect(probe.heard).toEqual([1, 2]);
+    expect(probe.starts.count).toBe(1);
   });
 });
 
 describe('NavigatorHost', () => {
   it('keeps the pages beneath mounted, hidden and still listening', async () => {
-    const controller = new CounterController();
-    const heard: number[] = [];
-    function Home() {
-      const [text] = useState('home page');
-      useStateListener(controller, (state) => heard.push(state));
-      return <p>{text}</p>;
-    }
+    const probe = newProbe();
     const navigator = new AppNavigator();
-    navigator.configure({ '/home': () => <Home />, '/next': () => <p>next page</p> }, '/home');
+    navigator.configure({ '/home': () => <Listening probe={probe} />, '/next': () => <p>next page</p> }, '/home');
     render(<NavigatorHost navigator={navigator} />);
 
     await act(async () => {
@@ -62,8 +69,8 @@ describe('NavigatorHost', () => {
     const home = screen.getByText('home page').parentElement;
     expect(home?.hidden).toBe(true);
     expect(home?.hasAttribute('inert')).toBe(true);
-    await act(async () => controller.add(5));
-    expect(heard).toEqual([5]);
+    await act(async () => probe.controller.add(5));
+    expect(probe.heard).toEqual([5]);
 
     await act(async () => navigator.pop());
     expect(screen.getByText('home page').parentElement?.hidden).toBe(false);

@@ -62,3 +62,18 @@ describe('AppNavigator', () => {
     error.mockRestore();
   });
 });
+
+describe('AppNavigator back handlers on the last page', () => {
+  it('run even when nothing can be popped', async () => {
+    const navigator = navigatorAt();
+    const [root] = navigator.stack;
+    const asked: string[] = [];
+    root.backHandlers.add(() => {
+      asked.push('root');
+      return false;
+    });
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    await expect(navigator.willPop()).resolves.toBe(false);
+    expect(asked).toEqual(['root', 'root']);
+  });
+});

@@ -88,14 +88,19 @@ export class AppNavigator {
     top.complete(result);
   }
 
-  /** The system back action: the top entry's back handlers decide whether it is left. */
-  async maybePop(result?: unknown): Promise<boolean> {
+  /** Asks the top entry's back handlers whether it may be left; true when none refuses. */
+  async willPop(): Promise<boolean> {
     const top = this.entries.at(-1);
-    if (!top || !this.canPop()) return false;
+    if (!top) return false;
     for (const handler of [...top.backHandlers]) {
       if (!(await handler())) return false;
     }
-    if (this.entries.at(-1) !== top) return false;
+    return this.entries.at(-1) === top;
+  }
+
+  /** The system back action: the top entry's back handlers decide whether it is left. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    if (!(await this.willPop()) || !this.canPop()) return false;
     this.pop(result);
     return true;
   }

@@ -9,8 +9,10 @@ import type { AppNavigator } from './navigator';
 export function connectSystemBack(navigator: AppNavigator): () => void {
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', async () => {
-      if (!navigator.canPop()) await App.minimizeApp();
-      else await navigator.maybePop();
+      if (!(await navigator.willPop())) return;
+      // Back on the last page leaves the app, as Android does.
+      if (navigator.canPop()) navigator.pop();
+      else await App.minimizeApp();
     });
     return () => {
       void handle.then((registered) => registered.remove());
