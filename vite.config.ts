@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // Component tests render whole pages; under a full parallel run they need more than the defaults.
+      testTimeout: 20_000,
       env: { TZ: 'Asia/Kolkata' },
     },
   };

@@ -1,6 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { type PointerEvent, useEffect, useState } from 'react';
+import { startPushServices } from '../notifications/notificationService';
 import { Connectivity } from '../platform/connectivity';
 import { printLog } from '../platform/log';
 import { appNavigator } from '../platform/navigator';
@@ -8,7 +9,6 @@ import { NavigatorHost } from '../platform/navigatorView';
 import { lockPortrait } from '../platform/orientation';
 import { connectSystemBack } from '../platform/systemBack';
 import { useThemeSwitcher } from '../theme/ThemeSwitcher';
-import { startAppServices } from './appServices';
 import { OfflinePage } from './OfflinePage';
 import { homeRoute, routeTable } from './routes';
 
@@ -30,7 +30,6 @@ export function AppShell() {
   useEffect(() => {
     if (appNavigator.stack.length === 0) appNavigator.configure(routeTable, homeRoute);
     lockPortrait();
-    startAppServices();
     const onConnectivityChanged = (connected: boolean) => {
       printLog(`hasCOnnected ${connected}`);
       setOfflinePageShown(!connected);
@@ -39,6 +38,7 @@ export function AppShell() {
       if (!connected) onConnectivityChanged(false);
     });
     const stopListening = Connectivity.onChanged(onConnectivityChanged);
+    startPushServices(appNavigator);
     const disconnectBack = connectSystemBack(appNavigator);
     return () => {
       stopListening();

@@ -1,3 +1,4 @@
+import type { CarOption } from '../../cars/data/models/carOption';
 import type { City } from '../../trip_search/data/models/city';
 import type { PickupNavObject } from './pickupNavObject';
 import type { TripNavObject } from './tripNavObjects';
@@ -24,7 +25,7 @@ export class BookingNavState {
   paymentNavObject: unknown = null;
   commonDetailsObject = new CommonDetailsNavObject();
   outstationDetailsObject = new CommonDetailsNavObject();
-  car: unknown = null;
+  car: CarOption | null = null;
   /** "0" Comfort, "1" Premium. */
   carCategory = '0';
   booking: unknown = null;

@@ -1,5 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useNavigator } from '../platform/navigatorView';
+import { AppButton } from './AppButton';
+import { ErrorLayout } from './ErrorLayout';
 
 export interface ErrorViewProps {
   message: string;
@@ -12,22 +14,9 @@ export interface ErrorViewProps {
 export function ErrorView({ message, buttonText, onPressed }: ErrorViewProps) {
   const navigator = useNavigator();
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        p: 3,
-      }}
-    >
-      <img src="assets/error_screen.webp" alt="" width={220} />
+    <ErrorLayout>
       <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{message}</Typography>
-      <Button color="secondary" variant="contained" onClick={onPressed ?? (() => navigator.pop())}>
-        {buttonText}
-      </Button>
-    </Box>
+      <AppButton onPressed={onPressed ?? (() => navigator.pop())}>{buttonText}</AppButton>
+    </ErrorLayout>
   );
 }

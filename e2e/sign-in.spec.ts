@@ -1,0 +1,193 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+/** The stand-in SMS code every seeded number accepts (sandbox/handlers/account.ts). */
+const standInOtp = '246810';
+const asha = { mobile: '9876543210', userId: 48213, email: 'asha.rao@example.in' };
+
+const loginToken = /ut_\d+_[0-9a-f]{16}/;
+const partnerToken = /pt_[0-9a-f]{32}/;
+
+interface Watched {
+  requests: Request[];
+  consoleLines: string[];
+}
+
+/** Keeps every request and console line of the page. */
+function watch(page: Page): Watched {
+  const watched: Watched = { requests: [], consoleLines: [] };
+  page.on('request', (request) => watched.requests.push(request));
+  page.on('console', (message) => watched.consoleLines.push(message.text()));
+  return watched;
+}
+
+const requestsTo = (watched: Watched, path: string) =>
+  watched.requests.filter((request) => new URL(request.url()).pathname === path);
+
+const loginPage = (page: Page) => page.getByTestId('login-page');
+/** The home page: its landing grid, or its first-run pop-up over it. */
+const homeLanding = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Local hourly rentals' })
+    .or(page.getByRole('dialog', { name: 'Welcome to Velmora' }));
+
+async function stored(page: Page) {
+  return page.evaluate(() => ({
+    userToken: localStorage.getItem('velmora.userToken'),
+    userID: localStorage.getItem('CapacitorStorage.userID'),
+    userDetails: localStorage.getItem('CapacitorStorage.userDetails'),
+  }));
+}
+
+/** Signs in on "/login" with the mobile number and the code. */
+async function enterMobileAndCode(page: Page, mobile: string, code: string) {
+  await page.getByLabel('Phone number').fill(mobile);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await page.getByLabel('One-time password').click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  await enterMobileAndCode(page, asha.mobile, standInOtp);
+  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
+}
+
+function expectNoSecretIn(lines: string[], secrets: (string | null)[]) {
+  const text = lines.join('\n');
+  expect(text).not.toMatch(loginToken);
+  expect(text).not.toMatch(partnerToken);
+  for (const secret of secrets) if (secret) expect(text).not.toContain(secret);
+}
+
+test('a fresh start shows the splash, then the login page a second later, and back stays there', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toContainText(/version \d+\.\d+\.\d+\(\d+\)/);
+  const shownAt = Date.now();
+  await expect(loginPage(page)).toBeVisible({ timeout: 5_000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800);
+  await expect(splash).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/velmora/shots/login.png' });
+
+  await page.goBack();
+  await expect(loginPage(page)).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});
+
+test('a mobile number and the code lead home and store the sign-in without secrets', async ({ page }) => {
+  const watched = watch(page);
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByLabel('Phone number').fill(asha.mobile);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await page.getByLabel('One-time password').click();
+  await page.keyboard.type(standInOtp);
+  await page.screenshot({ path: '/tmp/velmora/shots/otp.png' });
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
+  await expect(loginPage(page)).toHaveCount(0);
+
+  const { userToken, userID, userDetails } = await stored(page);
+  expect(JSON.parse(userToken ?? 'null')).toMatch(loginToken);
+  expect(JSON.parse(userID ?? 'null')).toBe(asha.userId);
+  const user = JSON.parse(JSON.parse(userDetails ?? 'null'));
+  expect(user).toMatchObject({ user_id: asha.userId, mobileno: `91${asha.mobile}`, email: asha.email });
+  for (const secret of ['password', 'conf_pass', 'api_key', 'api_secret']) expect(user).not.toHaveProperty(secret);
+
+  const [otpLogin] = requestsTo(watched, '/user/otplogin');
+  expect(otpLogin.postData()).toBe(`{"userMobile":"${asha.mobile}","otp":"${standInOtp}","device_type":"app"}`);
+  const [fcm] = requestsTo(watched, '/userfcm');
+  expect(JSON.parse(fcm.postData() ?? '{}')).toMatchObject({ user_id: String(asha.userId), userMobile: asha.mobile });
+
+  // Back from home does not return to the sign-in pages.
+  await page.goBack();
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(page.getByTestId('otp-page')).toHaveCount(0);
+  expectNoSecretIn(watched.consoleLines, [JSON.parse(userToken ?? 'null'), standInOtp]);
+});
+
+test('a reload signs in silently through user/autologin and renews the token', async ({ page }) => {
+  await signIn(page);
+  const before = await stored(page);
+  const watched = watch(page);
+  await page.reload();
+  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
+  const [autoLogin] = requestsTo(watched, '/user/autologin');
+  expect(autoLogin.postData()).toBe(
+    `{"userMobile":"${asha.mobile}","logintoken":${before.userToken},"device_type":"app","app_user_id":"${asha.userId}"}`,
+  );
+  const after = await stored(page);
+  expect(after.userToken).not.toBe(before.userToken);
+  expect(after.userDetails).toBe(before.userDetails);
+  expect(requestsTo(watched, '/user/otplogin')).toHaveLength(0);
+  expectNoSecretIn(watched.consoleLines, [
+    JSON.parse(before.userToken ?? 'null'),
+    JSON.parse(after.userToken ?? 'null'),
+  ]);
+});
+
+test('a refused silent sign-in goes to the login page', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem('velmora.userToken', JSON.stringify('ut_48213_00000000deadbeef')));
+  const watched = watch(page);
+  await page.reload();
+  await expect(loginPage(page)).toBeVisible({ timeout: 5_000 });
+  const [autoLogin] = requestsTo(watched, '/user/autologin');
+  expect(await (await autoLogin.response())?.status()).toBe(401);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('without a connection the splash stays, and the returning connection signs in', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('startOffline') !== '1') return;
+    let online = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+    (window as unknown as { goOnline: () => void }).goOnline = () => {
+      online = true;
+      window.dispatchEvent(new Event('online'));
+    };
+  });
+  await signIn(page);
+  await page.evaluate(() => sessionStorage.setItem('startOffline', '1'));
+  const watched = watch(page);
+  await page.reload();
+
+  await expect(page.getByText("Looks like you're not connected to the internet")).toBeVisible();
+  await expect.poll(() => requestsTo(watched, '/user/autologin').length).toBe(1);
+  await page.waitForTimeout(2_000);
+  await expect(page.getByTestId('splash-page')).toBeAttached();
+  await expect(loginPage(page)).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
+  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
+  expect(requestsTo(watched, '/user/autologin')).toHaveLength(2);
+  await expect(page.getByText("Looks like you're not connected to the internet")).toHaveCount(0);
+});
+
+test('a wrong code shows the server message and keeps the OTP page', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  await enterMobileAndCode(page, asha.mobile, '111111');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Invalid OTP. Please try again.');
+  await page.screenshot({ path: '/tmp/velmora/shots/otp-refused.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await expect(page.getByTestId('pin-cell').first()).toHaveText('');
+  expect((await stored(page)).userToken).toBeNull();
+});
+
+test('an unregistered number shows the refusal in place of the form until "Close"', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByLabel('Phone number').fill('9000000009');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(loginPage(page)).toContainText('This mobile number is not registered with us');
+  await page.screenshot({ path: '/tmp/velmora/shots/login-refused.png' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByLabel('Phone number')).toHaveValue('');
+});

@@ -1,0 +1,24 @@
+/** Seeds of the stand-in home hosts that browser tests share; this module imports nothing of the app. */
+
+/** A signed-in traveller of the stand-in account host, with a login token fixed for tests. */
+export interface SeedTraveller {
+  userId: number;
+  userToken: string;
+  /** Which of the seeded bookings the traveller has. */
+  bookings: 'all' | 'pastOnly' | 'none';
+}
+
+export const seededTravellers = {
+  /** Upcoming, running, completed and cancelled bookings. */
+  frequent: { userId: 48213, userToken: 'ut_48213_6f1d2c9ab04e4f7c', bookings: 'all' },
+  /** Completed and cancelled bookings only. */
+  past: { userId: 48214, userToken: 'ut_48214_a93e07d5c1b24e88', bookings: 'pastOnly' },
+  /** No bookings at all. */
+  newcomer: { userId: 48215, userToken: 'ut_48215_0c7b5e2f9d314a6b', bookings: 'none' },
+} as const satisfies Record<string, SeedTraveller>;
+
+/**
+ * In a browser, tests announce another build by storing the whole reply as JSON text under this
+ * local-storage key before the app starts.
+ */
+export const announcedAppUpdateKey = 'velmora.standin.appUpdate';

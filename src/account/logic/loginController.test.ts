@@ -1,0 +1,267 @@
+import { HttpResponse, http } from 'msw';
+import { vi } from 'vitest';
+import { issueLoginToken, seededAccounts, standInOtp } from '../../../sandbox/handlers/account';
+import { accountApi } from '../../../sandbox/hosts';
+import { sandboxServer } from '../../../sandbox/node';
+import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
+import { GeneralFailure, ServerFailure } from '../../core/errors/failures';
+import type { AnalyticsSdk } from '../../core/sdk/analyticsSdk';
+import { asha, repositoryKit, storedUserText } from '../data/accountTestKit';
+import { LoginController } from './loginController';
+import {
+  AutoLoginEvent,
+  ForgotPasswordEvent,
+  type LoginEvent,
+  LoginWithGoogleEvent,
+  LoginWithPasswordEvent,
+  RegisterUserEvent,
+  ResetLoginEvent,
+  SendOtpEvent,
+  VerifyOtpEvent,
+} from './loginEvents';
+import {
+  AutoLoggedInState,
+  LoggedInState,
+  LoginErrorState,
+  LoginInitialState,
+  LoginLoadingState,
+  type LoginState,
+  NotLoggedInState,
+  OtpSendFailedState,
+  OtpSentState,
+  OtpVerifiedState,
+  OtpVerifyFailedState,
+  PasswordResetSentState,
+} from './loginStates';
+
+/** Records what the controller tells Firebase Analytics. */
+function recordingAnalytics() {
+  const calls: string[] = [];
+  const sdk: AnalyticsSdk = {
+    logEvent: async (name, parameters) => {
+      calls.push(`event ${name} ${JSON.stringify(parameters)}`);
+    },
+    setUserId: async (id) => {
+      calls.push(`userId ${id}`);
+    },
+    setUserProperty: async (name, value) => {
+      calls.push(`property ${name}=${value}`);
+    },
+  };
+  return { calls, helper: new AnalyticsHelper(sdk) };
+}
+
+async function controllerKit(stored: Record<string, string | number | boolean> = {}) {
+  const kit = await repositoryKit(stored);
+  const analytics = recordingAnalytics();
+  const controller = new LoginController(kit.repository, analytics.helper);
+  const states: LoginState[] = [];
+  controller.subscribe((state) => states.push(state));
+  return { ...kit, controller, states, analytics: analytics.calls };
+}
+
+/** Adds the events and waits until the controller has delivered the expected states. */
+async function expectStates(
+  kit: { controller: LoginController; states: LoginState[] },
+  events: LoginEvent[],
+  expected: LoginState[],
+) {
+  for (const event of events) kit.controller.add(event);
+  await vi.waitFor(() => expect(kit.states).toEqual(expected));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(kit.states).toEqual(expected);
+}
+
+const loading = new LoginLoadingState();
+
+function signedInStore(traveller = asha) {
+  return {
+    userToken: issueLoginToken(traveller.userId),
+    userDetails: storedUserText(traveller),
+    userID: traveller.userId,
+  };
+}
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('LoginController', () => {
+  it('starts in LoginInitialState', async () => {
+    expect((await controllerKit()).controller.state).toEqual(new LoginInitialState());
+  });
+
+  describe('AutoLoginEvent', () => {
+    it.each([
+      ['no stored sign-in', {}, new NotLoggedInState()],
+      ['an accepted stored sign-in', signedInStore(), new AutoLoggedInState()],
+      ['a refused token', { ...signedInStore(), userToken: 'ut_48213_0000000000000000' }, new NotLoggedInState()],
+      ['a record that is not JSON', { ...signedInStore(), userDetails: 'not json' }, new NotLoggedInState()],
+      ['a record without mobile', { ...signedInStore(), userDetails: '{"user_id":48213}' }, new NotLoggedInState()],
+    ])('with %s emits only its outcome, no loading state', async (_, stored, outcome) => {
+      const kit = await controllerKit(stored);
+      await expectStates(kit, [new AutoLoginEvent()], [outcome]);
+    });
+
+    it('emits nothing without a connection and decides when tried again', async () => {
+      let hits = 0;
+      sandboxServer.use(
+        http.post(
+          accountApi('/user/autologin'),
+          () => {
+            hits++;
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      const kit = await controllerKit(signedInStore());
+      kit.controller.add(new AutoLoginEvent());
+      await vi.waitFor(() => expect(hits).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(kit.states).toEqual([]);
+      expect(kit.controller.state).toEqual(new LoginInitialState());
+      await expectStates(kit, [new AutoLoginEvent()], [new AutoLoggedInState()]);
+    });
+
+    it('delivers one success for two queued sign-ins', async () => {
+      const kit = await controllerKit(signedInStore());
+      await expectStates(kit, [new AutoLoginEvent(), new AutoLoginEvent()], [new AutoLoggedInState()]);
+    });
+  });
+
+  describe('one-time password', () => {
+    it('sends the SMS and signs in, telling Firebase who signed in', async () => {
+      const kit = await controllerKit();
+      await expectStates(
+        kit,
+        [new SendOtpEvent(asha.mobile), new VerifyOtpEvent(asha.mobile, standInOtp)],
+        [loading, new OtpSentState(), loading, new OtpVerifiedState()],
+      );
+      await vi.waitFor(() => expect(kit.analytics).toHaveLength(6));
+      expect(kit.analytics).toEqual([
+        `event login {"email":"${asha.email}"}`,
+        `userId ${asha.email}`,
+        `property email=${asha.email}`,
+        `property name=${asha.firstname} ${asha.lastname}`,
+        `property phone=${asha.mobile}`,
+        `property address=${asha.billingaddress}`,
+      ]);
+    });
+
+    it('gives "null" for an absent billing address', async () => {
+      const vikram = seededAccounts.vikram;
+      const kit = await controllerKit();
+      await expectStates(kit, [new VerifyOtpEvent(vikram.mobile, standInOtp)], [loading, new OtpVerifiedState()]);
+      await vi.waitFor(() => expect(kit.analytics).toContain('property address=null'));
+    });
+
+    it.each([
+      [
+        'a refused SMS',
+        new SendOtpEvent('9000000009'),
+        new OtpSendFailedState(new ServerFailure(404, 'This mobile number is not registered with us')),
+      ],
+      [
+        'a wrong code',
+        new VerifyOtpEvent(asha.mobile, '135790'),
+        new OtpVerifyFailedState(new ServerFailure(401, 'Invalid OTP. Please try again.')),
+      ],
+    ])('carries the failure of %s', async (_, event, failed) => {
+      const kit = await controllerKit();
+      await expectStates(kit, [event], [loading, failed]);
+    });
+
+    it('leaves the loading state with a GeneralFailure when the reply never comes or lacks the token', async () => {
+      sandboxServer.use(http.post(accountApi('/user/otplogin'), () => HttpResponse.error(), { once: true }));
+      const kit = await controllerKit();
+      kit.controller.add(new VerifyOtpEvent(asha.mobile, standInOtp));
+      await vi.waitFor(() => expect(kit.states.at(-1)).toBeInstanceOf(OtpVerifyFailedState));
+      expect((kit.states.at(-1) as OtpVerifyFailedState).failure).toBeInstanceOf(GeneralFailure);
+
+      sandboxServer.use(http.post(accountApi('/user/otplogin'), () => HttpResponse.json({ message: 'ok' })));
+      kit.controller.add(new VerifyOtpEvent(asha.mobile, standInOtp));
+      await vi.waitFor(() => expect(kit.states).toHaveLength(4));
+      expect((kit.states[3] as OtpVerifyFailedState).failure).toEqual(new GeneralFailure('The reply has no token'));
+      expect(kit.preferences.containsKey('userToken')).toBe(false);
+    });
+
+    it('returns to the initial state on reset, and a reset there emits nothing', async () => {
+      const kit = await controllerKit();
+      await expectStates(
+        kit,
+        [new SendOtpEvent('12345'), new ResetLoginEvent(), new ResetLoginEvent()],
+        [loading, new OtpSendFailedState(new ServerFailure(422, 'Invalid phone number')), new LoginInitialState()],
+      );
+    });
+  });
+
+  describe('registration and password sign-in', () => {
+    it('registers, then signs in with the queued password sign-in', async () => {
+      const kit = await controllerKit();
+      await expectStates(
+        kit,
+        [new RegisterUserEvent('ravi@example.in', '9012345678', 'ravi@123', 'Ravi Kumar')],
+        [loading, new LoggedInState()],
+      );
+      await vi.waitFor(() => expect(kit.analytics.length).toBeGreaterThanOrEqual(2));
+      expect(kit.analytics[0]).toBe(
+        'event register {"name":"Ravi Kumar","phone":"9012345678","email":"ravi@example.in"}',
+      );
+      expect(kit.analytics[1]).toBe('event login {"email":"ravi@example.in"}');
+    });
+
+    it("tags Firebase with the typed e-mail while the e-mail property is the reply user's", async () => {
+      const kit = await controllerKit();
+      const typed = asha.email.toUpperCase();
+      await expectStates(kit, [new LoginWithPasswordEvent(typed, asha.password)], [loading, new LoggedInState()]);
+      await vi.waitFor(() => expect(kit.analytics).toHaveLength(6));
+      expect(kit.analytics.slice(0, 3)).toEqual([
+        `event login {"email":"${typed}"}`,
+        `userId ${typed}`,
+        `property email=${asha.email}`,
+      ]);
+    });
+
+    it.each([
+      [
+        'a registration refused',
+        new RegisterUserEvent(asha.email, '9012345678', 'secret1', 'A B'),
+        new ServerFailure(409, 'This email is already registered'),
+      ],
+      [
+        'a wrong password',
+        new LoginWithPasswordEvent(asha.email, 'nope'),
+        new ServerFailure(401, 'Invalid email or password'),
+      ],
+      [
+        'an unknown e-mail',
+        new ForgotPasswordEvent('nobody@example.in'),
+        new ServerFailure(404, 'Invalid email address'),
+      ],
+    ])('shows %s in LoginErrorState', async (_, event, failure) => {
+      const kit = await controllerKit();
+      await expectStates(kit, [event], [loading, new LoginErrorState(failure)]);
+    });
+
+    it('reports the password mail as sent', async () => {
+      const kit = await controllerKit();
+      await expectStates(kit, [new ForgotPasswordEvent(asha.email)], [loading, new PasswordResetSentState()]);
+    });
+  });
+
+  describe('LoginWithGoogleEvent', () => {
+    it('signs in with the stand-in Google account', async () => {
+      const kit = await controllerKit();
+      await expectStates(kit, [new LoginWithGoogleEvent()], [loading, new LoggedInState()]);
+    });
+
+    it('drops the failure and returns to the initial state', async () => {
+      sandboxServer.use(http.get(accountApi('/user/ssologin'), () => HttpResponse.json({}, { status: 401 })));
+      const kit = await controllerKit();
+      await expectStates(kit, [new LoginWithGoogleEvent()], [loading, new LoginInitialState()]);
+    });
+  });
+});

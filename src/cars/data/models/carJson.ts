@@ -1,0 +1,94 @@
+import { asMap, isJsonMap, type JsonMap, JsonTypeError, readList, textElement } from '../../../core/platform/json';
+
+/** Readers of the availability reply's field kinds that the shared readers do not cover. */
+
+function isPlainValue(value: unknown): value is string | number | boolean | null | undefined {
+  const kind = typeof value;
+  return value === null || kind === 'undefined' || kind === 'string' || kind === 'number' || kind === 'boolean';
+}
+
+/** A value's text form: texts unchanged, numbers and booleans as written, null or missing as "null". */
+export function textFormOf(value: unknown, key: string): string {
+  if (!isPlainValue(value)) throw new JsonTypeError(key, 'text, number or boolean', value);
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+export const readTextForm = (map: JsonMap, key: string): string => textFormOf(map[key], key);
+
+/** The text form, or null when the value is null or missing. */
+export function readTextFormOrAbsent(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  return value === null || value === undefined ? null : textFormOf(value, key);
+}
+
+/** A nested object read by its own reader, or null when absent. */
+export function readObject<T>(map: JsonMap, key: string, reader: (json: JsonMap) => T): T | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  return reader(asMap(value, key));
+}
+
+/** A list of objects, each read by its own reader in reply order, or null when absent. */
+export function readObjectList<T>(map: JsonMap, key: string, reader: (json: JsonMap) => T): T[] | null {
+  return readList(map, key, (element, index) => {
+    if (!isJsonMap(element)) throw new JsonTypeError(`${key}[${index}]`, 'object', element);
+    return reader(element);
+  });
+}
+
+/** A list of texts that the reply must carry. */
+export function readRequiredTextList(map: JsonMap, key: string): string[] {
+  const list = readList(map, key, textElement);
+  if (list === null) throw new JsonTypeError(key, 'list of texts', map[key]);
+  return list;
+}
+
+/** A number cut toward zero to an integer, or null when absent. */
+export function readTruncatedInt(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'number', value);
+  return Math.trunc(value);
+}
+
+const realNumberText = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/** A real number written as text, by the strict decimal grammar (no hex, no trailing letters). */
+export function parseRealText(text: string): number {
+  const trimmed = text.trim();
+  if (!realNumberText.test(trimmed)) throw new FormatError(`Invalid double ${text}`);
+  const unsigned = trimmed.replace(/^[+-]/, '');
+  const sign = trimmed.startsWith('-') ? -1 : 1;
+  if (unsigned === 'NaN') return Number.NaN;
+  if (unsigned === 'Infinity') return sign * Number.POSITIVE_INFINITY;
+  return Number(trimmed);
+}
+
+/** A real given in any plain form whose text is a number; absent when null, missing or blank. */
+export function readRealFromTextForm(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  const text = textFormOf(value, key);
+  if (text.trim() === '') return null;
+  return parseRealText(text);
+}
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** Writes a list of items with their writer, or null when the list is absent. */
+export function writeList<T>(list: readonly T[] | null, write: (item: T) => JsonMap): JsonMap[] | null {
+  return list === null ? null : list.map(write);
+}
+
+/** Copies the given fields onto a new value, skipping those not given. */
+export function assignFields(target: object, fields: object): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+}

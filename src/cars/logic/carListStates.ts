@@ -1,0 +1,69 @@
+import type { Failure } from '../../core/errors/failures';
+import type { TripNavObject } from '../../core/navigation/tripNavObjects';
+import { Equatable } from '../../core/platform/equatable';
+import type { CarOption } from '../data/models/carOption';
+import type { CarSearchResult } from '../data/models/carSearchResult';
+
+export abstract class CarListState extends Equatable {}
+
+/** The initial state; a search is under way. */
+export class CarListLoadingState extends CarListState {
+  get props() {
+    return [];
+  }
+}
+
+/** A search has begun; the page takes its header texts from the request. */
+export class CarSearchStartedState extends CarListState {
+  constructor(readonly request: TripNavObject) {
+    super();
+  }
+
+  get props() {
+    return [this.request];
+  }
+}
+
+export class CarListLoadedState extends CarListState {
+  constructor(readonly result: CarSearchResult) {
+    super();
+  }
+
+  get props() {
+    return [this.result];
+  }
+}
+
+/** The search failed, or there is no car to show. */
+export class CarListErrorState extends CarListState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+
+  get props() {
+    return [this.failure];
+  }
+}
+
+export class CarSelectedState extends CarListState {
+  constructor(
+    readonly index: number,
+    readonly car: CarOption,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.index, this.car];
+  }
+}
+
+export class CarCategoryChangedState extends CarListState {
+  constructor(readonly isPremium: boolean) {
+    super();
+  }
+
+  get props() {
+    return [this.isPremium];
+  }
+}

@@ -1,0 +1,490 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CallIcon from '@mui/icons-material/Call';
+import { Box, Button, Card, Fab, IconButton, Typography, useTheme } from '@mui/material';
+import { useReducer, useRef, useState } from 'react';
+import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
+import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
+import { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
+import { unwaited } from '../../core/analytics/unwaited';
+import { type Failure, NoCarsFailure, ServerFailure } from '../../core/errors/failures';
+import { BookingNavState } from '../../core/navigation/bookingNavState';
+import {
+  AirportNavObject,
+  LocalNavObject,
+  OutstationNavObject,
+  type TripNavObject,
+} from '../../core/navigation/tripNavObjects';
+import { useController, useOnMount, useStateListener } from '../../core/platform/controllerHooks';
+import { printLog } from '../../core/platform/log';
+import { useBackHandler, useNavigator } from '../../core/platform/navigatorView';
+import { serviceLocator } from '../../core/platform/serviceLocator';
+import { settings } from '../../core/platform/settings';
+import { accentOf, gold, MyThemeKeys } from '../../core/theme/appTheme';
+import { useThemeSwitcher } from '../../core/theme/ThemeSwitcher';
+import { makePhoneCall } from '../../core/utils/makePhoneCall';
+import { tripDateRangeLabel } from '../../core/utils/tripDates';
+import { tripSubTypeLabel } from '../../core/utils/tripSubTypeLabel';
+import { AppButton } from '../../core/views/AppButton';
+import { ErrorView } from '../../core/views/ErrorView';
+import { RoundedBox } from '../../core/views/RoundedBox';
+import { TwoWayToggle } from '../../core/views/TwoWayToggle';
+import type { City } from '../../trip_search/data/models/city';
+import { logSelectTripMarketingAirport } from '../../trip_search/logic/airport_analytics';
+import { logSelectTripMarketing, logSelectTripMarketingLocal } from '../../trip_search/logic/trip_select_analytics';
+import type { CarOption } from '../data/models/carOption';
+import type { CarSearchResult } from '../data/models/carSearchResult';
+import { categoryCars, defaultCarIndex, loadedCars } from '../logic/carChoice';
+import { CarListController } from '../logic/carListController';
+import {
+  ChangeCarCategoryEvent,
+  GetAirportCarsEvent,
+  GetLocalCarsEvent,
+  GetOutstationCarsEvent,
+  SelectCarEvent,
+  ShowNoCarsEvent,
+} from '../logic/carListEvents';
+import {
+  CarCategoryChangedState,
+  CarListErrorState,
+  CarListLoadedState,
+  CarListLoadingState,
+  type CarListState,
+  CarSearchStartedState,
+  CarSelectedState,
+} from '../logic/carListStates';
+import {
+  carStepEvents,
+  logCarListFunnelEvent,
+  logSelectCar,
+  logSelectCarFirebase,
+  logSelectCarMarketing,
+} from '../logic/carStepAnalytics';
+import { isAirportTrip, isOneWayTrip } from '../logic/tripKinds';
+import { CarCardList, deepOrange } from '../views/CarCardList';
+import { defaultBannerText, priceBannerText, slotBannerText } from '../views/carTexts';
+import { FareDetailsCard } from '../views/FareDetailsCard';
+import { PriceBanner } from '../views/PriceBanner';
+import { SelectedCarDetails } from '../views/SelectedCarDetails';
+import { SpecialDiscountSheet } from '../views/SpecialDiscountSheet';
+import { showModalBottomSheet } from '../views/showModalBottomSheet';
+
+const specialDiscountTitle = 'Change your pickup date and time \n to avail these lowest prices';
+
+/** What the page keeps between the controller's states. */
+interface SelectCarPageState {
+  selectedIndex: number;
+  isPremium: boolean;
+  hasPremiumSet: boolean;
+  discountOfferLogged: boolean;
+  bannerText: string;
+  slotApplied: boolean;
+  rememberedIndex: number;
+  previousRequest: TripNavObject | null;
+  itineraryText: string;
+  dateText: string;
+  numOfDays: string;
+  result: CarSearchResult | null;
+  cars: CarOption[];
+}
+
+const initialPageState = (): SelectCarPageState => ({
+  selectedIndex: 0,
+  isPremium: false,
+  hasPremiumSet: false,
+  discountOfferLogged: false,
+  bannerText: defaultBannerText,
+  slotApplied: false,
+  rememberedIndex: -1,
+  previousRequest: null,
+  itineraryText: '',
+  dateText: '',
+  numOfDays: '1',
+  result: null,
+  cars: [],
+});
+
+/** The header title of an outstation search: each city's name before its first comma, joined by " - ". */
+export function itineraryCityNames(cities: readonly City[]): string {
+  const names = cities.map((city) => {
+    const name = city.cityName ?? '';
+    printLog('adding city ', name);
+    return name.includes(',') ? name.slice(0, name.indexOf(',')).trim() : name;
+  });
+  const text = names.join(' - ');
+  printLog('return itin ', text);
+  return text;
+}
+
+/** The header title of a local or airport search: the city and the trip's label. */
+export function cityAndTripLabel(name: string | null, subType: string | null): string {
+  return `${(name ?? '').split(',')[0]} - ${tripSubTypeLabel(subType ?? '')}`;
+}
+
+/** A server's message, the no-cars text, or the general one for any other failure. */
+export function carListErrorMessage(failure: Failure): string {
+  if (failure instanceof ServerFailure) return failure.message ?? '';
+  if (failure instanceof NoCarsFailure) return failure.message;
+  return 'Oops! Something went wrong.';
+}
+
+function dateRangeText(pickupDateTime: string | null, days?: string | null): string {
+  try {
+    return tripDateRangeLabel(pickupDateTime ?? '', days ? { days } : {});
+  } catch (error) {
+    printLog('Pick-up text cannot be read:', error);
+    return '';
+  }
+}
+
+/** The car and fare list of the stored trip search (route "/select_car"). */
+export function SelectCarPage() {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { changeTone } = useThemeSwitcher();
+  const controller = useController(CarListController);
+  const funnel = useController(FunnelEventLogger);
+  const marketing = useController(MarketingEventLogger);
+  const analytics = AnalyticsHelper.instance;
+  const page = useRef<SelectCarPageState>(initialPageState());
+  const [state, setState] = useState<CarListState>(() => controller.state);
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const bookingNavState = () => serviceLocator.get(BookingNavState);
+  const search = () => bookingNavState().homeNavObject;
+
+  const startCarSearch = () => {
+    const request = search();
+    if (request instanceof OutstationNavObject) controller.add(new GetOutstationCarsEvent(request));
+    else if (request instanceof LocalNavObject) controller.add(new GetLocalCarsEvent(request));
+    else if (request instanceof AirportNavObject) controller.add(new GetAirportCarsEvent(request));
+  };
+
+  const onCarListFailure = (current: CarListState) => {
+    if (!(current instanceof CarListErrorState) || !(current.failure instanceof ServerFailure)) return;
+    const request = search();
+    const failure = { isError: true, errorMessage: current.failure.message ?? '' };
+    if (request instanceof OutstationNavObject) unwaited(logSelectTripMarketing(marketing, request, failure));
+    else if (request instanceof LocalNavObject) unwaited(logSelectTripMarketingLocal(marketing, request, failure));
+    else if (request instanceof AirportNavObject) unwaited(logSelectTripMarketingAirport(marketing, request, failure));
+  };
+
+  const reactToHeader = (current: CarListState) => {
+    const fields = page.current;
+    if (current instanceof CarSearchStartedState) {
+      const request = current.request;
+      if (request instanceof OutstationNavObject) {
+        printLog('OutstationNavObject');
+        fields.itineraryText = itineraryCityNames(request.itineraryCities ?? []);
+        fields.dateText = dateRangeText(request.pickupDateTime, request.numOfDays);
+        fields.numOfDays = request.numOfDays ?? fields.numOfDays;
+      } else {
+        if (request instanceof AirportNavObject) printLog('AirportNavObject');
+        fields.itineraryText = cityAndTripLabel(request.sourceCity?.cityName ?? null, request.tripSubType);
+        fields.dateText = dateRangeText(request.pickupDateTime);
+      }
+    } else if (current instanceof CarListLoadedState) {
+      fields.hasPremiumSet = current.result.R2 !== null;
+    }
+  };
+
+  const chooseDefaultCar = (cars: CarOption[] | null, useRemembered: boolean) => {
+    const fields = page.current;
+    if (!cars || cars.length === 0) {
+      controller.add(new ShowNoCarsEvent());
+      return;
+    }
+    const request = search();
+    printLog(`-----CAR LIST CHECK----${request?.tripType} ----${request?.tripSubType} --- `, cars, '-------------');
+    fields.selectedIndex = defaultCarIndex(cars);
+    if (useRemembered && fields.rememberedIndex !== -1 && fields.rememberedIndex < cars.length) {
+      fields.selectedIndex = fields.rememberedIndex;
+    }
+    controller.add(new SelectCarEvent(fields.selectedIndex, cars[fields.selectedIndex]));
+  };
+
+  const reactToSelection = (current: CarListState) => {
+    const fields = page.current;
+    if (current instanceof CarListLoadedState) {
+      try {
+        fields.selectedIndex = 0;
+        fields.result = current.result;
+        const cars = loadedCars(current.result, search());
+        fields.cars = cars ?? [];
+        chooseDefaultCar(cars, true);
+      } catch (error) {
+        printLog(error);
+        controller.add(new ShowNoCarsEvent());
+      }
+    } else if (current instanceof CarCategoryChangedState) {
+      fields.selectedIndex = 0;
+      fields.isPremium = current.isPremium;
+      const cars = categoryCars(fields.result, current.isPremium);
+      fields.cars = cars ?? [];
+      chooseDefaultCar(cars, false);
+    } else if (current instanceof CarSelectedState) {
+      fields.selectedIndex = current.index;
+      fields.rememberedIndex = current.index;
+      bookingNavState().car = current.car;
+      if (fields.slotApplied) {
+        unwaited(
+          logCarListFunnelEvent(
+            funnel,
+            carStepEvents.slotRecommendationSelected,
+            bookingNavState(),
+            fields.previousRequest,
+          ),
+        );
+        fields.slotApplied = false;
+      }
+    }
+  };
+
+  const reactToDiscountOffer = (current: CarListState) => {
+    const fields = page.current;
+    if (!(current instanceof CarSelectedState) || !isOneWayTrip(search()) || fields.discountOfferLogged) return;
+    if (!current.car.rates?.discounted?.oneway_slab_data) return;
+    unwaited(logCarListFunnelEvent(funnel, carStepEvents.specialDiscountOffered, bookingNavState()));
+    fields.discountOfferLogged = true;
+  };
+
+  const react = (current: CarListState) => {
+    printLog('state ', current.constructor.name);
+    if (current instanceof CarCategoryChangedState) {
+      page.current.isPremium = current.isPremium;
+      page.current.selectedIndex = 0;
+    }
+    reactToHeader(current);
+    reactToSelection(current);
+    reactToDiscountOffer(current);
+  };
+
+  useOnMount(() => {
+    startCarSearch();
+    // A selection left from an earlier visit is taken as one, so the new list can keep its place.
+    const stale = controller.state;
+    if (stale instanceof CarSelectedState) {
+      reactToSelection(stale);
+      reactToDiscountOffer(stale);
+    }
+  });
+
+  useStateListener(controller, (current) => {
+    onCarListFailure(current);
+    react(current);
+    setState(current);
+  });
+
+  const leave = () => {
+    changeTone(MyThemeKeys.LIGHT);
+    navigator.pop();
+  };
+
+  useBackHandler(() => {
+    leave();
+    return false;
+  });
+
+  const onCategoryToggled = (comfortTapped: boolean) => {
+    controller.add(new ChangeCarCategoryEvent(!comfortTapped));
+    changeTone(comfortTapped ? MyThemeKeys.LIGHT : MyThemeKeys.DARK);
+    page.current.isPremium = !comfortTapped;
+    rebuild();
+  };
+
+  const onCarCardChanged = (index: number) => {
+    printLog('value changes ', page.current.selectedIndex);
+    const car = page.current.cars[index];
+    if (car) controller.add(new SelectCarEvent(index, car));
+  };
+
+  const applySlotRecommendation = (pickupDateTime: string) => {
+    const navState = bookingNavState();
+    const previous = navState.homeNavObject;
+    if (previous instanceof OutstationNavObject) {
+      navState.homeNavObject = new OutstationNavObject({
+        tripSubType: 'oneWay',
+        numOfDays: '1',
+        pickupDateTime,
+        sourceCity: previous.sourceCity,
+        destinationCity: previous.destinationCity,
+        destinationIds: previous.destinationIds,
+        itineraryCities: previous.itineraryCities,
+        // An airport-switched trip keeps its airport address in checkout.
+        tripSwitchFromAirport: previous.tripSwitchFromAirport,
+      });
+    }
+    Object.assign(page.current, { bannerText: slotBannerText, previousRequest: previous, slotApplied: true });
+    rebuild();
+    startCarSearch();
+  };
+
+  const showSpecialDiscountSheet = (car: CarOption) => {
+    const slabs = car.rates?.discounted?.oneway_slab_data ?? [];
+    if (slabs.length === 0) return;
+    void showModalBottomSheet(navigator, () => (
+      <SpecialDiscountSheet
+        slabs={slabs}
+        title={specialDiscountTitle}
+        currentTotal={Math.trunc(car.rates?.discounted?.totalAmount ?? 0)}
+        onSelect={applySlotRecommendation}
+      />
+    ));
+    unwaited(logCarListFunnelEvent(funnel, carStepEvents.specialDiscountClicked, bookingNavState()));
+  };
+
+  const onSelectCarPressed = () => {
+    const navState = bookingNavState();
+    navState.carCategory = page.current.isPremium ? '1' : '0';
+    void navigator.pushNamed('pickup');
+    unwaited(logSelectCarFirebase(analytics, navState));
+    const result = page.current.result;
+    unwaited(
+      (async () => {
+        await logSelectCar(funnel, navState, result);
+        await logSelectCarMarketing(marketing, navState);
+      })(),
+    );
+  };
+
+  const openAccount = () => {
+    navigator.removeTopIfNamed('/account');
+    void navigator.pushNamed('/account');
+  };
+
+  if (state instanceof CarListLoadingState) {
+    printLog('CHECK IS LoadingState');
+    return <CarListLoadingView />;
+  }
+  if (state instanceof CarListErrorState) {
+    return <ErrorView message={carListErrorMessage(state.failure)} buttonText="OK" />;
+  }
+
+  const fields = page.current;
+  const request = search();
+  const accent = accentOf(theme);
+  const bannerText = priceBannerText(request, fields.isPremium, fields.bannerText);
+  const selected = state instanceof CarSelectedState ? state.car : null;
+  const slabs = selected?.rates?.discounted?.oneway_slab_data;
+  if (selected) printLog('CHECK INCLUSION >>>>>> ', selected.inclusions);
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        <Card elevation={2} square sx={{ m: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center', pt: '4px' }}>
+              <IconButton aria-label="Back" onClick={leave}>
+                <ArrowBackIcon />
+              </IconButton>
+            </Box>
+            <Box sx={{ flex: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+              <Box sx={{ height: 10 }} />
+              <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16, color: accent, textAlign: 'center' }}>
+                {fields.itineraryText}
+              </Typography>
+              <Box sx={{ height: 8 }} />
+              <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{fields.dateText}</Typography>
+              <Box sx={{ height: 8 }} />
+              <Button
+                variant="text"
+                onClick={leave}
+                sx={{ fontSize: 13, fontWeight: 700, color: accent, p: '4px 8px', minHeight: 0 }}
+              >
+                Modify Booking
+              </Button>
+            </Box>
+            <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center', pt: '4px' }}>
+              <IconButton aria-label="Account" onClick={openAccount}>
+                <img src="assets/user.webp" alt="" width={25} height={25} />
+              </IconButton>
+            </Box>
+          </Box>
+          {fields.hasPremiumSet ? (
+            !isAirportTrip(request) && (
+              <Box sx={{ px: '16px', py: '8px' }}>
+                <TwoWayToggle
+                  labels={['Comfort', 'Premium']}
+                  firstSelected={!fields.isPremium}
+                  onChanged={onCategoryToggled}
+                />
+              </Box>
+            )
+          ) : (
+            <Box sx={{ height: 10 }} />
+          )}
+          <Box data-testid="carSelector">
+            <CarCardList cars={fields.cars} onChanged={onCarCardChanged} selectedIndex={fields.selectedIndex} />
+            {bannerText !== null && <PriceBanner text={bannerText} isPremium={fields.isPremium} />}
+          </Box>
+        </Card>
+        <Box sx={{ px: '8px', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ height: 8 }} />
+          {selected && (
+            <RoundedBox elevation={2} radius={10}>
+              <Box sx={{ p: '16px' }}>
+                <SelectedCarDetails
+                  car={selected}
+                  search={request}
+                  isPremium={fields.isPremium}
+                  numOfDays={fields.numOfDays}
+                  onSelectCarPressed={onSelectCarPressed}
+                />
+              </Box>
+            </RoundedBox>
+          )}
+          {selected && isOneWayTrip(request) && slabs && (
+            <Box sx={{ p: '4px' }}>
+              <AppButton
+                onPressed={() => showSpecialDiscountSheet(selected)}
+                color={fields.isPremium ? gold : deepOrange}
+              >
+                CLICK HERE FOR MORE DISCOUNTS
+              </AppButton>
+            </Box>
+          )}
+          {selected && <FareDetailsCard car={selected} />}
+          <Box sx={{ height: 100 }} />
+        </Box>
+      </Box>
+      <Fab
+        variant="extended"
+        color="secondary"
+        onClick={() => unwaited(makePhoneCall(settings.customerCareNumber))}
+        sx={{ position: 'absolute', right: 16, bottom: 16, color: '#FFFFFF', textTransform: 'none' }}
+      >
+        <CallIcon sx={{ mr: 1 }} />
+        24x7 Helpline
+      </Fab>
+    </Box>
+  );
+}
+
+/** The picture and line shown while the cars are fetched. */
+function CarListLoadingView() {
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: '#FFFFFF' }}>
+      <Box
+        component="img"
+        src="assets/mandala_up.webp"
+        alt=""
+        sx={{ position: 'absolute', top: 0, right: 0, width: '50%' }}
+      />
+      <Box
+        component="img"
+        src="assets/mandala_down.webp"
+        alt=""
+        sx={{ position: 'absolute', bottom: 0, left: 0, width: '50%' }}
+      />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <Box
+          component="img"
+          src="assets/loading_icon.webp"
+          alt=""
+          sx={{ mx: '100px', maxWidth: 'calc(100% - 200px)' }}
+        />
+        <Typography sx={{ textAlign: 'center', p: '32px' }}>Fetching the best cab prices</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export default SelectCarPage;

@@ -1,0 +1,42 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../core/platform/navigator';
+
+/** Shows a white sheet rising from the bottom over a dimmed page; a tap on the dimmed part closes it. */
+export function showModalBottomSheet<T = unknown>(
+  navigator: AppNavigator,
+  build: () => ReactNode,
+): Promise<T | undefined> {
+  return navigator.showOverlay<T>(() => (
+    <Box
+      onClick={(event) => {
+        if (event.target === event.currentTarget) navigator.pop();
+      }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1200,
+        display: 'flex',
+        alignItems: 'flex-end',
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+      }}
+    >
+      <Box
+        role="dialog"
+        aria-modal="true"
+        sx={{
+          width: '100%',
+          maxHeight: '90%',
+          overflowY: 'auto',
+          backgroundColor: '#FFFFFF',
+          borderTopLeftRadius: '20px',
+          borderTopRightRadius: '20px',
+          p: '8px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {build()}
+      </Box>
+    </Box>
+  ));
+}

@@ -1,0 +1,65 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../core/platform/navigator';
+import { responsiveViewFor } from '../../core/views/ResponsiveLayout';
+import { AppPopupDialog } from '../../trip_search/views/AppPopupDialog';
+import { useScreenSize } from '../../trip_search/views/useScreenSize';
+
+/**
+ * The first-run pop-up for the screen's class, chosen by the screen height:
+ * more than 800 high 0.75 of it, more than 740 high 0.7, otherwise 0.8.
+ */
+function FirstRunPopup() {
+  const { height } = useScreenSize();
+  const children = {
+    large: <AppPopupDialog heightFactor={0.75} />,
+    tablet: <AppPopupDialog heightFactor={0.7} />,
+    phone: <AppPopupDialog heightFactor={0.8} />,
+  };
+  return children[responsiveViewFor(height, { tablet: true, phone: true })];
+}
+
+export function buildFirstRunPopup(): ReactNode {
+  return <FirstRunPopup />;
+}
+
+/** The back-key guard of a page or dialog that must not be left by the back key. */
+export function blockBackKey(): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+/** Closes the update dialog, the top route of the home page's navigator. */
+export function closeUpdateDialog(navigator: AppNavigator): void {
+  navigator.pop();
+}
+
+export interface PromptOverlayProps {
+  /** Called for a tap outside the prompt; without it such a tap does nothing. */
+  onTapOutside?: () => void;
+  children: ReactNode;
+}
+
+/** A prompt over the dimmed page, set in from the screen's edges like a platform dialog. */
+export function PromptOverlay({ onTapOutside, children }: PromptOverlayProps) {
+  return (
+    <Box
+      data-testid="prompt-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onTapOutside?.();
+      }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        px: 5,
+        py: 3,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,146 @@
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
+import { usesStandInServers } from '../platform/settings';
+import { usesFirebase } from './firebaseSdks';
+
+/** The tokens of a chosen Google account. */
+export interface GoogleAuthTokens {
+  readonly idToken: string | null;
+  readonly accessToken: string | null;
+}
+
+/** A Google account the traveller chose in the account chooser. */
+export interface GoogleSignInAccount {
+  readonly email: string | null;
+  authentication(): Promise<GoogleAuthTokens>;
+}
+
+/** Google sign-in: the platform's account chooser with the client's scopes. */
+export abstract class GoogleSignInClient {
+  constructor(readonly scopes: readonly string[]) {}
+
+  /** Opens the account chooser; null when it was closed without a choice. */
+  abstract signIn(): Promise<GoogleSignInAccount | null>;
+  abstract signOut(): Promise<void>;
+}
+
+/** A user signed in to Firebase Authentication. */
+export interface FirebaseAuthUser {
+  getIdToken(): Promise<string>;
+}
+
+/** Firebase Authentication, as far as the Google sign-in uses it. */
+export interface FirebaseAuthClient {
+  /** Signs in with a Google credential (the access and ID tokens of the chosen account). */
+  signInWithGoogleCredential(credential: GoogleAuthTokens): Promise<FirebaseAuthUser>;
+}
+
+/**
+ * The stand-in run's Google account and the tokens its stand-in servers accept.
+ * None of them is a real credential.
+ */
+export const standInGoogleAccount = {
+  email: 'meera.iyer@example.in',
+  idToken: 'standin-google-id-token',
+  accessToken: 'standin-google-access-token',
+  firebaseIdToken: 'standin-firebase-id-token',
+} as const;
+
+/** The stand-in run's Google sign-in: the chooser picks the stand-in account, or is closed. */
+export class StandInGoogleSignInClient extends GoogleSignInClient {
+  constructor(
+    scopes: readonly string[],
+    private readonly accountChosen = true,
+  ) {
+    super(scopes);
+  }
+
+  async signIn(): Promise<GoogleSignInAccount | null> {
+    if (!this.accountChosen) return null;
+    return {
+      email: standInGoogleAccount.email,
+      authentication: async () => ({
+        idToken: standInGoogleAccount.idToken,
+        accessToken: standInGoogleAccount.accessToken,
+      }),
+    };
+  }
+
+  async signOut(): Promise<void> {}
+}
+
+export const standInFirebaseAuth: FirebaseAuthClient = {
+  async signInWithGoogleCredential(credential) {
+    if (
+      credential.idToken !== standInGoogleAccount.idToken ||
+      credential.accessToken !== standInGoogleAccount.accessToken
+    ) {
+      throw new Error('The credential was refused');
+    }
+    return { getIdToken: async () => standInGoogleAccount.firebaseIdToken };
+  },
+};
+
+// The native plugin is reached by name; its web version (which needs the Firebase JS SDK) is never loaded.
+let plugin: FirebaseAuthenticationPlugin | undefined;
+const firebaseAuthentication = () => {
+  plugin ??= registerPlugin<FirebaseAuthenticationPlugin>('FirebaseAuthentication');
+  return plugin;
+};
+
+/**
+ * Google sign-in on Android through the Capacitor Firebase authentication plugin.
+ * Its native Google flow also signs the account in to Firebase Authentication
+ * with the Google credential, so the Firebase step below finds that user.
+ */
+export class NativeGoogleSignInClient extends GoogleSignInClient {
+  async signIn(): Promise<GoogleSignInAccount | null> {
+    const result = await firebaseAuthentication().signInWithGoogle({ scopes: [...this.scopes] });
+    const tokens: GoogleAuthTokens = {
+      idToken: result.credential?.idToken ?? null,
+      accessToken: result.credential?.accessToken ?? null,
+    };
+    return { email: result.user?.email ?? null, authentication: async () => tokens };
+  }
+
+  async signOut(): Promise<void> {
+    await firebaseAuthentication().signOut();
+  }
+}
+
+export const nativeFirebaseAuth: FirebaseAuthClient = {
+  async signInWithGoogleCredential() {
+    const { user } = await firebaseAuthentication().getCurrentUser();
+    if (user === null) throw new Error('Firebase Authentication has no signed-in user');
+    return { getIdToken: async () => (await firebaseAuthentication().getIdToken()).token };
+  },
+};
+
+/** A build on the company's hosts without Firebase on Android offers no Google account. */
+class UnavailableGoogleSignInClient extends GoogleSignInClient {
+  async signIn(): Promise<GoogleSignInAccount | null> {
+    return null;
+  }
+
+  async signOut(): Promise<void> {}
+}
+
+const unavailableFirebaseAuth: FirebaseAuthClient = {
+  async signInWithGoogleCredential() {
+    throw new Error('Firebase Authentication is not available on this platform');
+  },
+};
+
+/** The Google sign-in client of this build. */
+export function createGoogleSignInClient(scopes: readonly string[]): GoogleSignInClient {
+  if (usesStandInServers) return new StandInGoogleSignInClient(scopes);
+  if (usesFirebase()) return new NativeGoogleSignInClient(scopes);
+  return new UnavailableGoogleSignInClient(scopes);
+}
+
+/** Firebase Authentication of this build. */
+export function firebaseAuthClient(): FirebaseAuthClient {
+  if (usesStandInServers) return standInFirebaseAuth;
+  if (usesFirebase()) return nativeFirebaseAuth;
+  return unavailableFirebaseAuth;
+}

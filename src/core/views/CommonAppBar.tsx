@@ -1,0 +1,80 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { HomeController, SelectLandingTabEvent } from '../../trip_search/logic/homeController';
+import { FunnelEventLogger } from '../analytics/funnelEventLogger';
+import { useController } from '../platform/controllerHooks';
+import { useNavigator } from '../platform/navigatorView';
+import { serviceLocator } from '../platform/serviceLocator';
+import { MyThemeKeys } from '../theme/appTheme';
+import { useThemeSwitcher } from '../theme/ThemeSwitcher';
+
+export interface CommonAppBarProps {
+  title: string;
+  hideBack?: boolean;
+  centerTitle?: boolean;
+  goHomeOnClose?: boolean;
+  showAccount?: boolean;
+}
+
+const sideWidth = 48;
+
+/** The top bar of most pages: close, title and the account icon. */
+export function CommonAppBar({
+  title,
+  hideBack = false,
+  centerTitle = true,
+  goHomeOnClose = false,
+  showAccount = true,
+}: CommonAppBarProps) {
+  const navigator = useNavigator();
+  const { changeTone } = useThemeSwitcher();
+  const funnelEventLogger = useController(FunnelEventLogger);
+
+  const close = async () => {
+    if (navigator.canPop()) {
+      if (goHomeOnClose) {
+        changeTone(MyThemeKeys.LIGHT);
+        void navigator.replaceWithRoute('/home');
+      } else {
+        // The page's own back handler decides, as for the system back action.
+        await navigator.maybePop();
+      }
+    }
+    // On the root page the close brings the home page back to its first tab.
+    if (!navigator.canPop()) serviceLocator.get(HomeController).add(new SelectLandingTabEvent());
+  };
+
+  const openAccount = () => {
+    if (hideBack) funnelEventLogger.logHomeFeatureClicked('user_account');
+    navigator.removeTopIfNamed('/account');
+    void navigator.pushNamed('/account');
+  };
+
+  return (
+    <AppBar position="static" color="primary" elevation={0} sx={{ backgroundColor: '#FFFFFF' }}>
+      <Toolbar sx={{ px: 1, gap: 1 }} disableGutters>
+        {hideBack ? (
+          <Box sx={{ width: sideWidth }} />
+        ) : (
+          <IconButton aria-label="Close" title="Close" onClick={() => void close()} sx={{ color: '#000000' }}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ flex: 1, textAlign: centerTitle ? 'center' : 'left', fontSize: 20 }}
+        >
+          {title}
+        </Typography>
+        {showAccount ? (
+          <IconButton aria-label="Account" onClick={openAccount}>
+            <img src="assets/user.webp" alt="" width={25} height={25} />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: sideWidth }} />
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,35 @@
+import { Input } from '@mui/material';
+import { useId } from 'react';
+import type { FieldValidator } from '../utils/validators';
+import { useFieldError } from './AppForm';
+import { FieldRow, fieldInputSx, labelIdOf } from './FieldRow';
+
+export interface LabelledTextFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  label: string;
+  validator?: FieldValidator;
+  enabled?: boolean;
+}
+
+/** An editable labelled field ("NAME", "EMAIL", "FLIGHT NUMBER"); validated when its form validates. */
+export function LabelledTextField({ value, onChange, hint, label, validator, enabled = true }: LabelledTextFieldProps) {
+  const id = useId();
+  const error = useFieldError(value, validator);
+  return (
+    <FieldRow label={label} inputId={id} error={error}>
+      <Input
+        id={id}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={hint}
+        fullWidth
+        disabled={!enabled}
+        error={error !== null}
+        inputProps={{ 'aria-labelledby': labelIdOf(id), type: 'text' }}
+        sx={fieldInputSx}
+      />
+    </FieldRow>
+  );
+}

@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppNavigator, type RouteTable } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigatorView';
+import { MyThemeKeys } from '../theme/appTheme';
+import { ThemeSwitcher, useThemeSwitcher } from '../theme/ThemeSwitcher';
+
+function ToneProbe() {
+  return <output data-testid="tone">{useThemeSwitcher().tone}</output>;
+}
+
+/**
+ * For component tests: renders the routes on a navigator of the test's own, inside the theme
+ * holder (tone shown in the element with test id "tone"), starting with `start` alone on the stack.
+ */
+export function renderRoutes(
+  routes: RouteTable,
+  { start, initialTone = MyThemeKeys.LIGHT }: { start: string; initialTone?: MyThemeKeys },
+) {
+  const navigator = new AppNavigator();
+  navigator.configure(routes, start);
+  const view = render(
+    <ThemeSwitcher initialTone={initialTone}>
+      <ToneProbe />
+      <NavigatorHost navigator={navigator} />
+    </ThemeSwitcher>,
+  );
+  return { navigator, ...view };
+}
+
+/** For component tests: renders one view as the only page of a navigator of the test's own. */
+export function renderPage(page: ReactNode, options: { initialTone?: MyThemeKeys } = {}) {
+  return renderRoutes({ '/page': () => page }, { start: '/page', ...options });
+}

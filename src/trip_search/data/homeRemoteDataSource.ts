@@ -1,0 +1,134 @@
+import type { PartnerTokenProvider } from '../../core/data/partnerTokenProvider';
+import { PreferenceKeys } from '../../core/data/preferenceKeys';
+import { readUserId } from '../../core/data/userLocalDataSource';
+import { handleHttpError } from '../../core/errors/handleHttpError';
+import { appFailureCode, ServerException } from '../../core/errors/serverException';
+import { buildUrl, type HttpClient, type HttpResponse } from '../../core/platform/http';
+import { requestInspector } from '../../core/platform/inspector';
+import { asMap, decodeJson, mapElement, readList, readText } from '../../core/platform/json';
+import { printLog } from '../../core/platform/log';
+import type { Preferences } from '../../core/platform/preferences';
+import { settings } from '../../core/platform/settings';
+import type { MyBooking } from '../../my_bookings/data/models/myBooking';
+import { parseMyBookings } from '../../my_bookings/data/parseMyBookings';
+import { AppVersionInfoModel } from './models/appVersionInfo';
+import { BannerImageModel } from './models/bannerImage';
+import { type CityListModel, cityListFromDecoded } from './models/city';
+
+/** A silent update server must not hold back the home page's later requests. */
+export const appUpdateTimeoutMs = 10_000;
+
+const noBookingsMessage = "You haven't made any bookings yet";
+
+export abstract class HomeRemoteDataSource {
+  abstract checkAppUpdate(): Promise<AppVersionInfoModel>;
+  abstract getBanners(): Promise<BannerImageModel[]>;
+  abstract getSourceCities(tripType: string, tripSubType: string): Promise<CityListModel>;
+  abstract getDestinationCities(tripType: string, tripSubType: string, sourceCity: number): Promise<CityListModel>;
+  abstract getAirports(): Promise<CityListModel>;
+  abstract fetchMyBookings(): Promise<MyBooking[]>;
+}
+
+export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly preferences: Preferences,
+    private readonly tokenProvider: PartnerTokenProvider,
+  ) {
+    super();
+  }
+
+  async checkAppUpdate(): Promise<AppVersionInfoModel> {
+    const url = buildUrl(settings.bookingApiHost, 'customer_app/v3/app_update.php');
+    const response = await this.client.get(url, undefined, AbortSignal.timeout(appUpdateTimeoutMs));
+    if (response.statusCode !== 200) throw new ServerException(response.statusCode, 'Failed to check for updates');
+    void this.preferences.setString(PreferenceKeys.webTripTypes, response.body);
+    return AppVersionInfoModel.fromJson(asMap(decodeJson(response.body), 'app update'));
+  }
+
+  async getBanners(): Promise<BannerImageModel[]> {
+    const url = buildUrl(settings.accountApiHost, 'banner-images-list', { mobile_version: 1 });
+    const response = await this.client.get(url);
+    if (response.statusCode !== 200) throw new ServerException(response.statusCode, 'No Banners available');
+    requestInspector.record(response);
+    printLog(`getBanners response boby ${response.body}`);
+    const json = asMap(decodeJson(response.body), 'banner list');
+    const banners = readList(json, 'bannerImages', (element, index) =>
+      BannerImageModel.fromJson(mapElement(element, index)),
+    );
+    if (banners === null) throw new TypeError('"bannerImages" is missing from the banner list');
+    return banners;
+  }
+
+  async getSourceCities(tripType: string, tripSubType: string): Promise<CityListModel> {
+    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/source-cities', {
+      token: await this.tokenProvider.fetchPartnerToken(),
+      tripType,
+      subTripType: tripSubType,
+    });
+    const response = await this.requestCityList(url);
+    void this.preferences.setString(`${PreferenceKeys.sourceCities}${tripType}${tripSubType}`, response.body);
+    return cityListFromDecoded(decodeJson(response.body));
+  }
+
+  async getDestinationCities(tripType: string, tripSubType: string, sourceCity: number): Promise<CityListModel> {
+    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/destination-cities', {
+      token: await this.tokenProvider.fetchPartnerToken(),
+      tripType,
+      subTripType: tripSubType,
+      sourceCity,
+    });
+    printLog(url);
+    const response = await this.client.get(url);
+    printLog(response.body);
+    if (response.statusCode !== 200) throw cityRequestRefused(response);
+    void this.preferences.setString(PreferenceKeys.destinationCities, response.body);
+    const cities = cityListFromDecoded(decodeJson(response.body));
+    printLog(cities.data?.length ?? 0);
+    return cities;
+  }
+
+  async getAirports(): Promise<CityListModel> {
+    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/airport-list', {
+      token: await this.tokenProvider.fetchPartnerToken(),
+    });
+    const response = await this.requestCityList(url);
+    return cityListFromDecoded(decodeJson(response.body));
+  }
+
+  /** A source-city or airport list request; a refused one throws. */
+  private async requestCityList(url: URL): Promise<HttpResponse> {
+    printLog(`CHECK GET CITY URL ${url}`);
+    const response = await this.client.get(url);
+    requestInspector.record(response);
+    printLog(response.body);
+    if (response.statusCode !== 200) {
+      printLog(response.statusCode);
+      throw cityRequestRefused(response);
+    }
+    return response;
+  }
+
+  async fetchMyBookings(): Promise<MyBooking[]> {
+    const userToken = this.preferences.getString(PreferenceKeys.userToken);
+    const userId = readUserId(this.preferences);
+    if (userToken === null || userId === null) {
+      throw new Error('The bookings list needs a signed-in user: "userToken" or "userID" is not stored');
+    }
+    const url = buildUrl(settings.accountApiHost, 'booking-details', { token: userToken, app_user_id: userId });
+    printLog(`getBooking data ${url}`);
+    const response = await this.client.get(url);
+    requestInspector.record(response);
+    printLog(`getBooking response body ${response.body}`);
+    if (response.statusCode !== 200) handleHttpError(response, noBookingsMessage);
+    if (response.body.trim() === '') throw new ServerException(appFailureCode, `${noBookingsMessage}.`);
+    const json = asMap(decodeJson(response.body), 'bookings reply');
+    return parseMyBookings(asMap(json.bookingDetails, 'bookingDetails'));
+  }
+}
+
+/** A refused city request carries the reply's "message", when it has one. */
+function cityRequestRefused(response: HttpResponse): ServerException {
+  const message = readText(asMap(decodeJson(response.body), 'city reply'), 'message');
+  return new ServerException(response.statusCode, message ?? '');
+}

@@ -1,0 +1,108 @@
+import { format } from 'date-fns';
+import type { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
+import type { EventData } from '../../core/analytics/eventData';
+import type { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
+import type { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
+import type { AirportNavObject } from '../../core/navigation/tripNavObjects';
+import { printLog } from '../../core/platform/log';
+import type { AnalyticsParameters } from '../../core/sdk/analyticsSdk';
+import { MarketingSdk } from '../../core/sdk/marketingSdk';
+import { shortPlaceName } from '../data/models/city';
+import { tripSubTypeCode, tripTypeCode } from './trip_select_codes';
+import { hoursToTrip, parsePickupDateTime } from './trip_select_dates';
+
+/** What the trip-select events of an airport search derive from it; an unreadable pick-up text throws. */
+function airportValues(search: AirportNavObject, now: Date) {
+  printLog(search.pickupDateTime);
+  const pickup = parsePickupDateTime(search.pickupDateTime);
+  const pickupCity = search.sourceCity ? shortPlaceName(search.sourceCity) : null;
+  const hours = hoursToTrip(pickup, now);
+  return {
+    pickupCity,
+    hours,
+    day: format(pickup, 'yyyy-MM-dd'),
+    time: format(pickup, 'HH:mm'),
+    clockNumber: pickup.getHours() * 100 + pickup.getMinutes(),
+    dateValue: MarketingSdk.toDateValue(pickup),
+    allInfo: `${String(pickupCity)}-1-${search.tripSubType}-${hours}`,
+  };
+}
+
+/** Firebase "select_trip" of an airport search. */
+export async function logSelectTripFirebaseAirport(
+  analytics: AnalyticsHelper,
+  search: AirportNavObject,
+  now = new Date(),
+): Promise<void> {
+  const values = airportValues(search, now);
+  const parameters: AnalyticsParameters = {};
+  if (values.pickupCity !== null) parameters.source_city = values.pickupCity;
+  Object.assign(parameters, {
+    triptype: search.tripType,
+    tripsubtype: String(search.tripSubType),
+    duration: 1,
+    itinerary: String(search.tripSubType),
+    start_date: values.day,
+    end_date: values.day,
+    start_time: values.time,
+    status: 'available',
+    hourstotrip: values.hours,
+    all_info: values.allInfo,
+  });
+  await analytics.logFirebaseEvent('select_trip', parameters);
+}
+
+/** Funnel "app_select_trip" of an airport search; completes when the server accepted it. */
+export async function logSelectTripFunnelAirport(
+  funnel: FunnelEventLogger,
+  search: AirportNavObject,
+  now = new Date(),
+): Promise<void> {
+  const values = airportValues(search, now);
+  const data: EventData = {
+    trip_type: String(tripTypeCode(search.tripType)),
+    trip_subtype: String(tripSubTypeCode(search.tripSubType)),
+    airport_oneway: 'false',
+    pickup_city: values.pickupCity,
+    pickup_city_id: String(search.sourceCity?.cityId ?? null),
+    drop_city: '',
+    pickup_address: search.tripSubType === 'drop_airport' ? search.customerShortAddress : '',
+    drop_address: search.tripSubType === 'pick_airport' ? search.customerShortAddress : '',
+    itinerary: values.pickupCity,
+    itinerary_id: ' ',
+    duration: 1,
+    start_date: values.day,
+    end_date: values.day,
+    start_time: values.time,
+    hours_to_trip: values.hours,
+    all_info: values.allInfo,
+  };
+  await funnel.logFunnelEvent('app_select_trip', data);
+}
+
+/** Marketing "app-select-trip" of an airport search, or "app-select-trip-error" with the error flag. */
+export async function logSelectTripMarketingAirport(
+  marketing: MarketingEventLogger,
+  search: AirportNavObject,
+  { isError = false, errorMessage = '' }: { isError?: boolean; errorMessage?: string } = {},
+  now = new Date(),
+): Promise<void> {
+  const values = airportValues(search, now);
+  const data: EventData = {
+    'trip-type': search.tripType,
+    'trip-subtype': search.tripSubType,
+    'pickup-city': values.pickupCity,
+    'drop-city': '',
+    'trip-itinerary': values.pickupCity,
+    'start-date': values.dateValue,
+    'end-date': values.dateValue,
+    'trip-duration': 1,
+    'start-time': values.clockNumber,
+    address: search.customerShortAddress,
+    'airport-name': search.airportName,
+    'hours-to-trip': values.hours,
+    'airport-oneway': false,
+  };
+  if (isError) data['error-message'] = errorMessage;
+  marketing.logMarketingEvent(isError ? 'app-select-trip-error' : 'app-select-trip', data);
+}

@@ -1,0 +1,53 @@
+import { vi } from 'vitest';
+import { ServerFailure } from '../../core/errors/failures';
+import { Result } from '../../core/platform/result';
+import type { HomeRepository } from '../data/homeRepository';
+import { BannerImage } from '../data/models/bannerImage';
+import {
+  BannerController,
+  BannerErrorState,
+  BannerLoadedState,
+  BannerLoadingState,
+  type BannerState,
+  GetBannersEvent,
+} from './bannerController';
+
+function controllerAnswering(...answers: (() => Promise<Result<BannerImage[]>>)[]) {
+  const getBanners = vi.fn();
+  for (const answer of answers) getBanners.mockImplementationOnce(answer);
+  const controller = new BannerController({ getBanners } as unknown as HomeRepository);
+  const states: BannerState[] = [];
+  controller.subscribe((state) => states.push(state));
+  return { controller, states };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const banners = [new BannerImage('https://cdn/a.webp')];
+
+describe('BannerController', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the list on each request, and a refused request ends in the error state', async () => {
+    const failure = new ServerFailure(404, 'No Banners available');
+    const { controller, states } = controllerAnswering(
+      async () => Result.value(banners),
+      async () => Result.value(banners),
+      async () => Result.failure(failure),
+    );
+    for (let i = 0; i < 3; i++) controller.add(new GetBannersEvent());
+    await settle();
+    const loading = new BannerLoadingState();
+    const loaded = new BannerLoadedState(banners);
+    expect(states).toEqual([loading, loaded, loading, loaded, loading, new BannerErrorState(failure)]);
+  });
+
+  it('stays loading when the reply cannot be read', async () => {
+    const { controller } = controllerAnswering(async () => {
+      throw new TypeError('"bannerImages" is missing from the banner list');
+    });
+    controller.add(new GetBannersEvent());
+    await settle();
+    expect(controller.state).toEqual(new BannerLoadingState());
+  });
+});

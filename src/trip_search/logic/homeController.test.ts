@@ -1,0 +1,97 @@
+import { vi } from 'vitest';
+import { ServerFailure } from '../../core/errors/failures';
+import { Result } from '../../core/platform/result';
+import type { HomeRepository } from '../data/homeRepository';
+import { AppVersionInfo } from '../data/models/appVersionInfo';
+import {
+  AppUpdateState,
+  CheckAppUpdateEvent,
+  HomeController,
+  HomeFailureState,
+  HomeResetState,
+  type HomeState,
+  ResetHomeEvent,
+  SelectAirportTabEvent,
+  SelectLandingTabEvent,
+  SelectLocalTabEvent,
+  SelectOneWayTabEvent,
+  SelectRoundTripTabEvent,
+  TripTabSelectedState,
+} from './homeController';
+
+function controllerWith(update: Result<AppVersionInfo>, buildNumber = '57') {
+  const repository = { checkAppUpdate: async () => update } as unknown as HomeRepository;
+  const appInfo = async () => ({ appName: 'Velmora', packageName: 'in.velmora.app', version: '1.0.0', buildNumber });
+  const controller = new HomeController(repository, appInfo);
+  const states: HomeState[] = [];
+  controller.subscribe((state) => states.push(state));
+  return { controller, states };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('HomeController', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [58, true],
+    [57, false],
+    [56, false],
+  ])('installed build 57 and versionCode %i give updateAvailable %s', async (versionCode, available) => {
+    const { controller, states } = controllerWith(Result.value(new AppVersionInfo({ versionCode, isCritical: true })));
+    controller.add(new CheckAppUpdateEvent());
+    await settle();
+    expect(states).toEqual([new AppUpdateState(true, available)]);
+  });
+
+  it.each([
+    ['an absent versionCode', new AppVersionInfo({ isCritical: true }), '57'],
+    ['a build number that is not an integer', new AppVersionInfo({ versionCode: 58 }), '57b'],
+    ['an empty build number', new AppVersionInfo({ versionCode: 58 }), ''],
+  ])('yields no state for %s', async (_, info, buildNumber) => {
+    const { controller, states } = controllerWith(Result.value(info), buildNumber);
+    controller.add(new CheckAppUpdateEvent());
+    controller.add(new SelectLocalTabEvent());
+    await settle();
+    expect(states).toEqual([new TripTabSelectedState(3)]);
+  });
+
+  it('yields the failure of a refused update check', async () => {
+    const failure = new ServerFailure(500, 'Failed to check for updates');
+    const { controller, states } = controllerWith(Result.failure(failure));
+    controller.add(new CheckAppUpdateEvent());
+    await settle();
+    expect(states).toEqual([new HomeFailureState(failure)]);
+  });
+
+  it('maps each tab event to its tab; a reset lets the same tab be selected again', async () => {
+    const { controller, states } = controllerWith(Result.value(new AppVersionInfo()));
+    for (const Event of [
+      SelectOneWayTabEvent,
+      SelectRoundTripTabEvent,
+      SelectLocalTabEvent,
+      SelectAirportTabEvent,
+      SelectLandingTabEvent,
+    ]) {
+      controller.add(new Event());
+    }
+    controller.add(new SelectLandingTabEvent());
+    controller.add(new ResetHomeEvent());
+    controller.add(new SelectLandingTabEvent());
+    await settle();
+    expect(states).toEqual([
+      new TripTabSelectedState(1),
+      new TripTabSelectedState(2),
+      new TripTabSelectedState(3),
+      new TripTabSelectedState(4),
+      new TripTabSelectedState(0),
+      new HomeResetState(),
+      new TripTabSelectedState(0),
+    ]);
+  });
+});

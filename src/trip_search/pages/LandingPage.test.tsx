@@ -1,0 +1,35 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { sandboxServer } from '../../../sandbox/node';
+import { registerServices } from '../../core/di/registerServices';
+import { Preferences } from '../../core/platform/preferences';
+import { serviceLocator } from '../../core/platform/serviceLocator';
+import { renderPage } from '../../core/views/testing';
+import { BannerController, BannerLoadedState } from '../logic/bannerController';
+import { LandingPage } from './LandingPage';
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  serviceLocator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('LandingPage', () => {
+  it('asks for the banners and shows a placeholder word per tab', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await registerServices(() => Preferences.inMemory());
+    const bannerRequests: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/banner-images-list')) bannerRequests.push(request.url);
+    });
+    renderPage(<LandingPage />);
+    expect(screen.getByRole('heading', { name: 'Velmora' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();
+    expect(screen.getByText('People')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Local' })));
+    expect(screen.getByText('Person')).toBeTruthy();
+    await vi.waitFor(() => expect(serviceLocator.get(BannerController).state).toBeInstanceOf(BannerLoadedState));
+    expect(bannerRequests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,102 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { unwaited } from '../../core/analytics/unwaited';
+import { AppButton } from '../../core/views/AppButton';
+import { AppForm } from '../../core/views/AppForm';
+import { ResponsiveLayout } from '../../core/views/ResponsiveLayout';
+import { ThreeWayToggle } from '../../core/views/ThreeWayToggle';
+import { LocalForm, localPackages } from '../logic/local_form';
+import { sendLocalTripSelect } from '../logic/trip_select_analytics';
+import { pickCity } from '../pages/city_picker_page';
+import { pickTripDates } from '../pages/date_picker_page';
+import { pickTripTime } from './time_picker_dialog';
+import { TripCityField, TripFormHeading, TripPickerField } from './trip_select_fields';
+import { openCarList, showTwoHourMessage, useTripSelectForm } from './trip_select_submit';
+
+type Layout = 'wide' | 'phone';
+
+const packageLabels = [localPackages[1].label, localPackages[2].label, localPackages[3].label] as const;
+
+/** The hourly-rental search form; the home page makes a new one each time it shows the local tab. */
+export function LocalTab() {
+  const { navigator, navState, channels, guard, rebuild, appForm } = useTripSelectForm();
+  const [form] = useState(() => new LocalForm(navState));
+
+  const pickLocalCity = async () => {
+    const city = await pickCity(navigator, form.cityPickerArguments);
+    if (!city) return;
+    form.chooseCity(city);
+    rebuild();
+  };
+
+  const pickLocalPickupDate = async () => {
+    form.choosePickupDates(await pickTripDates(navigator, form.datePickerRange()));
+  };
+
+  const submitLocalTrip = (layout: Layout) =>
+    guard.run(async () => {
+      if (!appForm.validate()) {
+        form.autoValidate = true;
+        rebuild();
+        return;
+      }
+      const outcome = form.checkSubmit();
+      if (outcome.kind === 'incomplete') return;
+      if (outcome.kind === 'tooSoon') {
+        await showTwoHourMessage(navigator);
+        return;
+      }
+      const carList = openCarList(navigator, navState, outcome.search);
+      // Only the wide layout reports the trip selection.
+      if (layout === 'wide') unwaited(sendLocalTripSelect(channels, outcome.search));
+      await carList;
+    });
+
+  const controls = (layout: Layout) => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: layout === 'wide' ? 2 : 1.5 }}>
+      <ThreeWayToggle
+        labels={packageLabels}
+        selected={form.selectedPackage}
+        onChanged={(selected) => {
+          form.selectedPackage = selected;
+          rebuild();
+        }}
+      />
+      <TripCityField
+        field={form.cityField}
+        label="CITY"
+        hint="Start typing city - e.g. Mysore"
+        clearIcon="assets/close.webp"
+        onTap={() => void pickLocalCity()}
+        onClearTap={() => {
+          form.clearCity();
+          rebuild();
+        }}
+      />
+      <TripPickerField
+        field={form.dateField}
+        label="PICK UP "
+        hint="Enter your trip dates"
+        icon="assets/calendar.webp"
+        onTap={() => void pickLocalPickupDate()}
+      />
+      <TripPickerField
+        field={form.timeField}
+        label="PICK UP AT"
+        hint="Enter your pickup time"
+        icon="assets/time.webp"
+        onTap={() => void pickTripTime(navigator, form)}
+      />
+      <AppButton onPressed={() => void submitLocalTrip(layout)}>Explore Cabs</AppButton>
+    </Box>
+  );
+
+  return (
+    <AppForm form={appForm} autoValidate={form.autoValidate}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+        <TripFormHeading text="HOURLY RENTALS WITHIN THE CITY" />
+        <ResponsiveLayout large={controls('wide')} phone={controls('phone')} />
+      </Box>
+    </AppForm>
+  );
+}

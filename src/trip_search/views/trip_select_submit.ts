@@ -1,0 +1,38 @@
+import { useReducer, useState } from 'react';
+import { showSomethingWentWrong } from '../../core/dialogs/showSomethingWentWrong';
+import { ValidationFailure } from '../../core/errors/failures';
+import { BookingNavState } from '../../core/navigation/bookingNavState';
+import type { TripNavObject } from '../../core/navigation/tripNavObjects';
+import { useController } from '../../core/platform/controllerHooks';
+import type { AppNavigator } from '../../core/platform/navigator';
+import { useNavigator } from '../../core/platform/navigatorView';
+import { useAppForm } from '../../core/views/AppForm';
+import { twoHourMessage } from '../logic/outstation_rules';
+import { SubmitGuard } from '../logic/trip_select_submit_guard';
+import { useTripSelectChannels } from './trip_select_fields';
+
+/** What every trip form works with: the navigator, the booking state, the channels, its submit guard. */
+export function useTripSelectForm() {
+  const navigator = useNavigator();
+  const navState = useController(BookingNavState);
+  const channels = useTripSelectChannels();
+  const [guard] = useState(() => new SubmitGuard());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const appForm = useAppForm();
+  return { navigator, navState, channels, guard, rebuild, appForm };
+}
+
+/** The refusal of a pick-up less than two whole hours ahead; completes when its dialog has closed. */
+export function showTwoHourMessage(navigator: AppNavigator): Promise<void> {
+  return showSomethingWentWrong(navigator, new ValidationFailure(twoHourMessage()));
+}
+
+/** Stores the submitted search and opens the car list; completes when the car list has closed. */
+export function openCarList(
+  navigator: AppNavigator,
+  navState: BookingNavState,
+  search: TripNavObject,
+): Promise<unknown> {
+  navState.homeNavObject = search;
+  return navigator.pushNamed('/select_car');
+}
