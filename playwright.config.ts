@@ -12,6 +12,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** The Android-reported specs run in the "android" project only, against their own build. */
+const androidSpecs = '**/*-android.spec.ts';
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -19,8 +22,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // Generous for a busy CI machine: a passing assertion returns as soon as it holds.
+  expect: { timeout: 10_000 },
   use: {
-    baseURL: 'http://localhost:4173',
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -28,6 +32,7 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Asia/Kolkata',
     serviceWorkers: 'allow',
+    screenshot: { mode: 'only-on-failure', fullPage: true },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -39,10 +44,34 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://localhost:4173',
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    {
+      name: 'web',
+      testIgnore: androidSpecs,
+      use: { baseURL: 'http://localhost:4173' },
+      // The build of `npm run build`.
+      webServer: {
+        command: 'npx vite preview --port 4173 --strictPort',
+        url: 'http://localhost:4173',
+        reuseExistingServer: !process.env.CI,
+        timeout: 60_000,
+      },
+    },
+    {
+      name: 'android',
+      testMatch: androidSpecs,
+      use: { baseURL: 'http://localhost:4174' },
+      // A build of its own that reports the platform as Android, made fresh for each run (never reused,
+      // so it cannot lag behind the sources). Both previews serve one project, hence --bypass-lock;
+      // each build writes its own folder.
+      webServer: {
+        command:
+          'VITE_REPORT_PLATFORM_AS_ANDROID=true npx vite build --outDir dist-android --bypass-lock --logLevel warn' +
+          ' && npx vite preview --outDir dist-android --port 4174 --strictPort --bypass-lock',
+        url: 'http://localhost:4174',
+        reuseExistingServer: false,
+        timeout: 180_000,
+      },
+    },
+  ],
 });

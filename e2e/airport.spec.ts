@@ -1,56 +1,11 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { seededTravellers } from '../sandbox/handlers/homeSeeds';
+import { field, funnelEvents, openTab, pathOf, queryOf, requestsTo, shots } from './support';
 
-/** A Monday morning in India: the default pick-up is tomorrow at 10:00 AM. */
-const now = new Date('2026-03-02T10:00:00+05:30');
-
-const shots = '/tmp/velmora/shots';
-
-/** Opens the home page as a signed-in traveller, on the airport tab. */
+/** Opens the home page as a signed-in traveller, on the airport tab; the default pick-up is tomorrow at 10:00 AM. */
 async function openAirportTab(page: Page): Promise<Request[]> {
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  await page.clock.setFixedTime(now);
-  const traveller = seededTravellers.frequent;
-  const stored = {
-    'CapacitorStorage.userDetails': JSON.stringify(
-      JSON.stringify({
-        firstname: 'Asha',
-        email: 'asha.rao@example.in',
-        mobileno: '919876543210',
-        reg_date: '2023-04-18 10:24:51',
-        user_id: traveller.userId,
-      }),
-    ),
-    'CapacitorStorage.userID': JSON.stringify(traveller.userId),
-    'CapacitorStorage.isCtRegistered': 'true',
-    'CapacitorStorage.isAppFirstRun': 'false',
-    'velmora.userToken': JSON.stringify(traveller.userToken),
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Airport transfers', exact: true }).click();
+  const { requests } = await openTab(page, 'Airport transfers');
   await expect(page.getByText('RELIABLE AIRPORT PICKUPS & DROPS')).toBeVisible();
   return requests;
-}
-
-/** A form field by its label. */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-const pathOf = (request: Request) => new URL(request.url()).pathname;
-const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
-const requestsTo = (requests: Request[], suffix: string) =>
-  requests.filter((request) => pathOf(request).endsWith(suffix));
-
-function funnelEvents(requests: Request[], name: string) {
-  return requestsTo(requests, '/partner_api/public/analytics_data')
-    .map((request) => new URLSearchParams(request.postData() ?? ''))
-    .filter((form) => form.get('event_name') === name)
-    .map((form) => JSON.parse(form.get('event_data') ?? '{}') as Record<string, unknown>);
 }
 
 async function chooseAirport(page: Page, typed: string, airport: string) {
@@ -112,7 +67,7 @@ test('an address in the airport city becomes an airport transfer on the car list
   await page.screenshot({ path: `${shots}/airport_tab_filled.png` });
   await page.getByRole('button', { name: 'Explore Cabs' }).click();
 
-  await expect(page.getByTestId('carSelector')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('carSelector')).toBeVisible();
   const carSearches = () => requestsTo(requests, '/partner_api/public/availabilities');
   await expect.poll(() => carSearches().length).toBe(1);
   const carSearch = queryOf(carSearches()[0]);
@@ -137,7 +92,7 @@ test('an address outside the airport city becomes a one-way outstation search', 
   await chooseAddress(page, 'DROP ADDRESS', 'mysore', /^Mysore Palace/);
   await page.getByRole('button', { name: 'Explore Cabs' }).click();
 
-  await expect(page.getByTestId('carSelector')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('carSelector')).toBeVisible();
   const carSearches = () => requestsTo(requests, '/partner_api/public/availabilities');
   await expect.poll(() => carSearches().length).toBe(1);
   const carSearch = queryOf(carSearches()[0]);

@@ -1,68 +1,20 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import { seededTravellers } from '../sandbox/handlers/homeSeeds';
+import {
+  afterPageTimers,
+  bangaloreToMysoreOneWay,
+  funnelEvents,
+  openHome,
+  openTab,
+  requestsTo,
+  shots,
+  type TripTab,
+} from './support';
 
-/** A Monday morning in India: the default pick-up is tomorrow, 03-03-2026, at 10:00 AM. */
-const now = new Date('2026-03-02T10:00:00+05:30');
+/** The default pick-up of the trip forms. */
 const defaultPickup = '03-03-2026 10:00 AM';
 
-const shots = '/tmp/velmora/shots';
-
-interface Opened {
-  requests: Request[];
-  consoleLines: string[];
-}
-
-/** Opens the home page as a signed-in traveller. */
-async function openHome(page: Page): Promise<Opened> {
-  const opened: Opened = { requests: [], consoleLines: [] };
-  page.on('request', (request) => opened.requests.push(request));
-  page.on('console', (message) => opened.consoleLines.push(message.text()));
-  await page.clock.setFixedTime(now);
-  const traveller = seededTravellers.frequent;
-  const stored = {
-    'CapacitorStorage.userDetails': JSON.stringify(
-      JSON.stringify({
-        firstname: 'Asha',
-        email: 'asha.rao@example.in',
-        mobileno: '919876543210',
-        reg_date: '2023-04-18 10:24:51',
-        user_id: traveller.userId,
-      }),
-    ),
-    'CapacitorStorage.userID': JSON.stringify(traveller.userId),
-    'CapacitorStorage.isCtRegistered': 'true',
-    'CapacitorStorage.isAppFirstRun': 'false',
-    'velmora.userToken': JSON.stringify(traveller.userToken),
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-  await expect(page.locator('[aria-label="Local hourly rentals"]')).toBeAttached({ timeout: 10_000 });
-  return opened;
-}
-
-test.afterEach(async ({ page }, testInfo) => {
-  if (testInfo.status !== testInfo.expectedStatus) {
-    await page.screenshot({ path: testInfo.outputPath('failure.png'), fullPage: true });
-  }
-});
-
-const pathOf = (request: Request) => new URL(request.url()).pathname;
 const availabilityQueries = (requests: Request[]) =>
-  requests
-    .filter((request) => pathOf(request).endsWith('/partner_api/public/availabilities'))
-    .map((request) => new URL(request.url()).searchParams);
-
-function funnelEvents(requests: Request[], name: string) {
-  return requests
-    .filter((request) => pathOf(request).endsWith('/partner_api/public/analytics_data'))
-    .map((request) => new URLSearchParams(request.postData() ?? ''))
-    .filter((form) => form.get('event_name') === name)
-    .map((form) => JSON.parse(form.get('event_data') ?? '{}') as Record<string, unknown>);
-}
+  requestsTo(requests, '/partner_api/public/availabilities').map((request) => new URL(request.url()).searchParams);
 
 /** The marketing adapter of the stand-in run prints each event it records. */
 const marketingEventLines = (lines: string[], name: string) =>
@@ -76,7 +28,7 @@ async function pickCity(page: Page, field: string, typed: string, city: string) 
 }
 
 /** Searches a one-way (or round) trip from Bangalore on the outstation tab. */
-async function searchOutstation(page: Page, to: { typed: string; city: string }, tab = 'Outstation one way') {
+async function searchOutstation(page: Page, to: { typed: string; city: string }, tab: TripTab = 'Outstation one way') {
   await page.getByRole('button', { name: tab, exact: true }).click();
   await pickCity(page, 'FROM', 'bang', 'Bangalore');
   await pickCity(page, 'TO', to.typed, to.city);
@@ -93,7 +45,7 @@ test.describe('the car list of an outstation search', () => {
   test('a one-way search lists the Comfort cars by fare, sold-out last, the Etios chosen', async ({ page }) => {
     const { requests } = await openHome(page);
     await searchOutstation(page, { typed: 'mys', city: 'Mysore' });
-    await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible();
 
     const [query] = availabilityQueries(requests);
     expect([...query.keys()]).toEqual([
@@ -147,7 +99,7 @@ test.describe('the car list of an outstation search', () => {
     await openHome(page);
     await searchOutstation(page, { typed: 'mys', city: 'Mysore' });
     const selectCar = page.getByRole('button', { name: 'Select Car' });
-    await expect(selectCar).toBeVisible({ timeout: 10_000 });
+    await expect(selectCar).toBeVisible();
     expect(await background(selectCar)).toBe(blue);
 
     await page.getByRole('button', { name: 'Premium' }).click();
@@ -209,21 +161,9 @@ test.describe('the car list of an outstation search', () => {
       'sold_out_cars',
     ]);
     expect(event).toMatchObject({
-      trip_type: '3',
-      trip_subtype: '7',
-      pickup_city: 'Bangalore',
-      pickup_city_id: '151',
-      drop_city: 'Mysore',
-      itinerary: 'Bangalore-Mysore',
-      itinerary_id: '9',
-      duration: '1',
-      start_date: '2026-03-03',
-      end_date: '2026-03-03',
-      start_time: '10:00',
-      hours_to_trip: 24,
+      ...bangaloreToMysoreOneWay,
       car_type: 72,
       trip_category: 'premium',
-      all_info: 'Bangalore-Mysore-1-oneWay-24',
       sedan_regular_rate: '2600.0',
       sedan_discounted_rate: '2350.0',
       hatchback_regular_rate: '2200.0',
@@ -236,7 +176,7 @@ test.describe('the car list of an outstation search', () => {
       sold_out_cars: 'suv, luxury, ',
     });
     await expect.poll(() => marketingEventLines(consoleLines, 'app-select-car')).toHaveLength(1);
-    expect(consoleLines).toContain('Firebase Event select_car trigged');
+    await expect.poll(() => consoleLines).toContain('Firebase Event select_car trigged');
     // The pick-up page comes with the checkout; the push of its route name is what this page does.
     expect(consoleLines).toContain('No route named "pickup"');
   });
@@ -264,14 +204,14 @@ test.describe('the car list of an outstation search', () => {
     await sheet.getByLabel('TIME').click();
     await expect(page.getByRole('option')).toHaveCount(8);
     // The picker selects its default slot after half a second; a later tap stands.
-    await page.waitForTimeout(600);
+    await afterPageTimers(page, 500);
     await page.getByRole('option', { name: '10:30 AM' }).click();
     await page.screenshot({ path: `${shots}/special_discount_time_picker.png` });
     await page.getByRole('button', { name: 'Select time' }).click();
     await expect(sheet.getByLabel('TIME')).toHaveValue('10:30 AM');
     await sheet.getByRole('button', { name: 'SELECT' }).click();
 
-    await expect(page.getByText('YOU HAVE UNLOCKED THE LOWEST PRICE')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('YOU HAVE UNLOCKED THE LOWEST PRICE')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible();
     const queries = availabilityQueries(requests);
     expect(queries).toHaveLength(2);
@@ -290,13 +230,13 @@ test.describe('the car list of an outstation search', () => {
       new_start_time: '10:30',
     });
     expect(funnelEvents(requests, 'app_click_special_discount_button')).toHaveLength(1);
-    expect(funnelEvents(requests, 'app_select_trip_special_discount')).toHaveLength(1);
+    await expect.poll(() => funnelEvents(requests, 'app_select_trip_special_discount')).toHaveLength(1);
   });
 
   test('a round trip has no banner in Comfort and its days in the panel', async ({ page }) => {
     const { requests } = await openHome(page);
     await searchOutstation(page, { typed: 'mys', city: 'Mysore' }, 'Outstation round trip');
-    await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible();
     expect(availabilityQueries(requests)[0].get('subTripType')).toBe('roundTrip');
     await expect(page.getByText('PRICE INCLUSIVE OF ALL TOLLS AND TAXES')).toHaveCount(0);
     await expect(page.getByText(/kms \| \d+ days?$/)).toBeVisible();
@@ -308,7 +248,7 @@ test.describe('failed car searches', () => {
   test('a route the stand-in does not serve shows its message, and "OK" returns to the search', async ({ page }) => {
     const { consoleLines } = await openHome(page);
     await searchOutstation(page, { typed: 'koch', city: 'Kochi' });
-    await expect(page.getByText('Sorry, we do not serve this route yet')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Sorry, we do not serve this route yet')).toBeVisible();
     await expect.poll(() => marketingEventLines(consoleLines, 'app-select-trip-error')).toHaveLength(1);
     expect(marketingEventLines(consoleLines, 'app-select-trip-error')[0]).toContain(
       'error-message: Sorry, we do not serve this route yet',
@@ -320,7 +260,7 @@ test.describe('failed car searches', () => {
   test('an unreadable reply shows the general error', async ({ page }) => {
     const { consoleLines } = await openHome(page);
     await searchOutstation(page, { typed: 'ahme', city: 'Ahmedabad' });
-    await expect(page.getByText('Oops! Something went wrong.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
     expect(marketingEventLines(consoleLines, 'app-select-trip-error')).toHaveLength(0);
   });
@@ -333,12 +273,11 @@ test.describe('the car list of a local search', () => {
     { label: '12 hrs | 120 kms', cards: ['Hatchback₹ 2250', 'Sedan₹ 2750', 'SUV₹ 3875'] },
   ]) {
     test(`the ${label} package sends a one-day local query and lists its own set`, async ({ page }) => {
-      const { requests } = await openHome(page);
-      await page.getByRole('button', { name: 'Local hourly rentals', exact: true }).click();
+      const { requests } = await openTab(page, 'Local hourly rentals');
       await page.getByRole('button', { name: label }).click();
       await pickCity(page, 'CITY', 'bang', 'Bangalore');
       await page.getByRole('button', { name: 'Explore Cabs' }).click();
-      await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible();
       const [query] = availabilityQueries(requests);
       expect([...query.keys()]).toEqual([
         'rate_source',
@@ -384,7 +323,7 @@ test.describe('the car list of an airport search', () => {
     test(`${direction} sends the airport query first and lists its set without the toggle`, async ({ page }) => {
       const { requests } = await openHome(page);
       await searchAirport(page, direction);
-      await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible();
       const [query] = availabilityQueries(requests);
       expect([...query.keys()]).toEqual([
         'airport_id',

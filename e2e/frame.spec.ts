@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { shots } from './support';
 
 test('the splash shows the logo and the version label', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toContainText(/version \d+\.\d+\.\d+\(\d+\)/);
-  await page.screenshot({ path: '/tmp/velmora/shots/splash.png' });
+  await page.screenshot({ path: `${shots}/splash.png` });
 });
 
 test('the offline page shows once while offline and leaves the page beneath unchanged', async ({ page, context }) => {

@@ -1,4 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { afterPageTimers, expectHome, requestsTo, shots, signInKeys, watch } from './support';
 
 /** The stand-in SMS code every seeded number accepts (sandbox/handlers/account.ts). */
 const standInOtp = '246810';
@@ -7,35 +8,18 @@ const asha = { mobile: '9876543210', userId: 48213, email: 'asha.rao@example.in'
 const loginToken = /ut_\d+_[0-9a-f]{16}/;
 const partnerToken = /pt_[0-9a-f]{32}/;
 
-interface Watched {
-  requests: Request[];
-  consoleLines: string[];
-}
-
-/** Keeps every request and console line of the page. */
-function watch(page: Page): Watched {
-  const watched: Watched = { requests: [], consoleLines: [] };
-  page.on('request', (request) => watched.requests.push(request));
-  page.on('console', (message) => watched.consoleLines.push(message.text()));
-  return watched;
-}
-
-const requestsTo = (watched: Watched, path: string) =>
-  watched.requests.filter((request) => new URL(request.url()).pathname === path);
-
 const loginPage = (page: Page) => page.getByTestId('login-page');
-/** The home page: its landing grid, or its first-run pop-up over it. */
-const homeLanding = (page: Page) =>
-  page
-    .getByRole('button', { name: 'Local hourly rentals' })
-    .or(page.getByRole('dialog', { name: 'Welcome to Velmora' }));
 
+/** The stored sign-in, as the app's preferences keep it. */
 async function stored(page: Page) {
-  return page.evaluate(() => ({
-    userToken: localStorage.getItem('velmora.userToken'),
-    userID: localStorage.getItem('CapacitorStorage.userID'),
-    userDetails: localStorage.getItem('CapacitorStorage.userDetails'),
-  }));
+  return page.evaluate(
+    (keys) => ({
+      userToken: localStorage.getItem(keys.userToken),
+      userID: localStorage.getItem(keys.userID),
+      userDetails: localStorage.getItem(keys.userDetails),
+    }),
+    signInKeys,
+  );
 }
 
 /** Signs in on "/login" with the mobile number and the code. */
@@ -52,7 +36,7 @@ async function signIn(page: Page) {
   await page.goto('/');
   await expect(loginPage(page)).toBeVisible();
   await enterMobileAndCode(page, asha.mobile, standInOtp);
-  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
+  await expectHome(page);
 }
 
 function expectNoSecretIn(lines: string[], secrets: (string | null)[]) {
@@ -63,14 +47,29 @@ function expectNoSecretIn(lines: string[], secrets: (string | null)[]) {
 }
 
 test('a fresh start shows the splash, then the login page a second later, and back stays there', async ({ page }) => {
+  // The page notes when it first shows each, so that a busy test runner does not skew the delay.
+  await page.addInitScript(() => {
+    const shownAt: { splash?: number; login?: number } = {};
+    (window as unknown as { shownAt: typeof shownAt }).shownAt = shownAt;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash-page"]');
+      if (shownAt.splash === undefined && /version \d/.test(splash?.textContent ?? ''))
+        shownAt.splash = performance.now();
+      if (shownAt.login === undefined && document.querySelector('[data-testid="login-page"]')) {
+        shownAt.login = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto('/');
   const splash = page.getByTestId('splash-page');
   await expect(splash).toContainText(/version \d+\.\d+\.\d+\(\d+\)/);
-  const shownAt = Date.now();
-  await expect(loginPage(page)).toBeVisible({ timeout: 5_000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800);
+  await expect(loginPage(page)).toBeVisible();
+  const shownAt = await page.evaluate(
+    () => (window as unknown as { shownAt: { splash: number; login: number } }).shownAt,
+  );
+  expect(shownAt.login - shownAt.splash).toBeGreaterThanOrEqual(800);
   await expect(splash).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/velmora/shots/login.png' });
+  await page.screenshot({ path: `${shots}/login.png` });
 
   await page.goBack();
   await expect(loginPage(page)).toBeVisible();
@@ -86,9 +85,9 @@ test('a mobile number and the code lead home and store the sign-in without secre
   await expect(page.getByTestId('otp-page')).toBeVisible();
   await page.getByLabel('One-time password').click();
   await page.keyboard.type(standInOtp);
-  await page.screenshot({ path: '/tmp/velmora/shots/otp.png' });
+  await page.screenshot({ path: `${shots}/otp.png` });
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
+  await expectHome(page);
   await expect(loginPage(page)).toHaveCount(0);
 
   const { userToken, userID, userDetails } = await stored(page);
@@ -98,9 +97,9 @@ test('a mobile number and the code lead home and store the sign-in without secre
   expect(user).toMatchObject({ user_id: asha.userId, mobileno: `91${asha.mobile}`, email: asha.email });
   for (const secret of ['password', 'conf_pass', 'api_key', 'api_secret']) expect(user).not.toHaveProperty(secret);
 
-  const [otpLogin] = requestsTo(watched, '/user/otplogin');
+  const [otpLogin] = requestsTo(watched.requests, '/user/otplogin');
   expect(otpLogin.postData()).toBe(`{"userMobile":"${asha.mobile}","otp":"${standInOtp}","device_type":"app"}`);
-  const [fcm] = requestsTo(watched, '/userfcm');
+  const [fcm] = requestsTo(watched.requests, '/userfcm');
   expect(JSON.parse(fcm.postData() ?? '{}')).toMatchObject({ user_id: String(asha.userId), userMobile: asha.mobile });
 
   // Back from home does not return to the sign-in pages.
@@ -115,15 +114,15 @@ test('a reload signs in silently through user/autologin and renews the token', a
   const before = await stored(page);
   const watched = watch(page);
   await page.reload();
-  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
-  const [autoLogin] = requestsTo(watched, '/user/autologin');
+  await expectHome(page);
+  const [autoLogin] = requestsTo(watched.requests, '/user/autologin');
   expect(autoLogin.postData()).toBe(
     `{"userMobile":"${asha.mobile}","logintoken":${before.userToken},"device_type":"app","app_user_id":"${asha.userId}"}`,
   );
   const after = await stored(page);
   expect(after.userToken).not.toBe(before.userToken);
   expect(after.userDetails).toBe(before.userDetails);
-  expect(requestsTo(watched, '/user/otplogin')).toHaveLength(0);
+  expect(requestsTo(watched.requests, '/user/otplogin')).toHaveLength(0);
   expectNoSecretIn(watched.consoleLines, [
     JSON.parse(before.userToken ?? 'null'),
     JSON.parse(after.userToken ?? 'null'),
@@ -132,11 +131,14 @@ test('a reload signs in silently through user/autologin and renews the token', a
 
 test('a refused silent sign-in goes to the login page', async ({ page }) => {
   await signIn(page);
-  await page.evaluate(() => localStorage.setItem('velmora.userToken', JSON.stringify('ut_48213_00000000deadbeef')));
+  await page.evaluate(
+    (key) => localStorage.setItem(key, JSON.stringify('ut_48213_00000000deadbeef')),
+    signInKeys.userToken,
+  );
   const watched = watch(page);
   await page.reload();
-  await expect(loginPage(page)).toBeVisible({ timeout: 5_000 });
-  const [autoLogin] = requestsTo(watched, '/user/autologin');
+  await expect(loginPage(page)).toBeVisible();
+  const [autoLogin] = requestsTo(watched.requests, '/user/autologin');
   expect(await (await autoLogin.response())?.status()).toBe(401);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -157,14 +159,16 @@ test('without a connection the splash stays, and the returning connection signs 
   await page.reload();
 
   await expect(page.getByText("Looks like you're not connected to the internet")).toBeVisible();
-  await expect.poll(() => requestsTo(watched, '/user/autologin').length).toBe(1);
-  await page.waitForTimeout(2_000);
+  await expect.poll(() => requestsTo(watched.requests, '/user/autologin').length).toBe(1);
+  await requestsTo(watched.requests, '/user/autologin')[0].response();
+  // Two seconds of the page's own time: a start route would come one second after a decision.
+  await afterPageTimers(page, 2_000);
   await expect(page.getByTestId('splash-page')).toBeAttached();
   await expect(loginPage(page)).toHaveCount(0);
 
   await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
-  await expect(homeLanding(page)).toBeAttached({ timeout: 10_000 });
-  expect(requestsTo(watched, '/user/autologin')).toHaveLength(2);
+  await expectHome(page);
+  expect(requestsTo(watched.requests, '/user/autologin')).toHaveLength(2);
   await expect(page.getByText("Looks like you're not connected to the internet")).toHaveCount(0);
 });
 
@@ -174,7 +178,7 @@ test('a wrong code shows the server message and keeps the OTP page', async ({ pa
   await enterMobileAndCode(page, asha.mobile, '111111');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Invalid OTP. Please try again.');
-  await page.screenshot({ path: '/tmp/velmora/shots/otp-refused.png' });
+  await page.screenshot({ path: `${shots}/otp-refused.png` });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('otp-page')).toBeVisible();
   await expect(page.getByTestId('pin-cell').first()).toHaveText('');
@@ -187,7 +191,7 @@ test('an unregistered number shows the refusal in place of the form until "Close
   await page.getByLabel('Phone number').fill('9000000009');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(loginPage(page)).toContainText('This mobile number is not registered with us');
-  await page.screenshot({ path: '/tmp/velmora/shots/login-refused.png' });
+  await page.screenshot({ path: `${shots}/login-refused.png` });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByLabel('Phone number')).toHaveValue('');
 });

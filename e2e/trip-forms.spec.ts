@@ -1,9 +1,14 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { seededTravellers } from '../sandbox/handlers/homeSeeds';
-
-/** A Monday morning in India: the default pick-up is tomorrow, 03-03-2026, at 10:00 AM. */
-const now = new Date('2026-03-02T10:00:00+05:30');
-const shots = '/tmp/velmora/shots';
+import {
+  afterPageTimers,
+  bangaloreToMysoreOneWay,
+  field,
+  funnelEvents,
+  openTab,
+  requestsTo,
+  shots,
+  type TripTab,
+} from './support';
 
 /** The keys every funnel event starts with, before the caller's own. */
 const funnelBaseKeys = [
@@ -18,45 +23,11 @@ const funnelBaseKeys = [
   'timestamp',
 ];
 
-/** Opens the home page as a signed-in traveller and selects a trip tab in the tab bar. */
-async function openTab(page: Page, tab: 'Outstation one way' | 'Outstation round trip' | 'Local hourly rentals') {
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  await page.clock.setFixedTime(now);
-  const traveller = seededTravellers.frequent;
-  const user = {
-    firstname: 'Asha',
-    email: 'asha.rao@example.in',
-    mobileno: '919876543210',
-    reg_date: '2023-04-18 10:24:51',
-  };
-  const stored = {
-    'CapacitorStorage.userDetails': JSON.stringify(JSON.stringify({ ...user, user_id: traveller.userId })),
-    'CapacitorStorage.userID': JSON.stringify(traveller.userId),
-    'CapacitorStorage.isCtRegistered': 'true',
-    'CapacitorStorage.isAppFirstRun': 'false',
-    'velmora.userToken': JSON.stringify(traveller.userToken),
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-  await page.getByRole('button', { name: tab, exact: true }).click();
+/** Opens a trip tab as a signed-in traveller; the default pick-up is tomorrow, 03-03-2026, at 10:00 AM. */
+async function openTripForm(page: Page, tab: TripTab): Promise<Request[]> {
+  const { requests } = await openTab(page, tab);
   await expect(page.getByRole('button', { name: 'Explore Cabs' })).toBeVisible();
   return requests;
-}
-
-const pathOf = (request: Request) => new URL(request.url()).pathname;
-const requestsTo = (requests: Request[], suffix: string) =>
-  requests.filter((request) => pathOf(request).endsWith(suffix));
-
-function funnelEvents(requests: Request[], name: string) {
-  return requestsTo(requests, '/partner_api/public/analytics_data')
-    .map((request) => new URLSearchParams(request.postData() ?? ''))
-    .filter((form) => form.get('event_name') === name)
-    .map((form) => JSON.parse(form.get('event_data') ?? '{}') as Record<string, unknown>);
 }
 
 const searchBox = (page: Page) => page.getByRole('textbox', { name: 'Search city' });
@@ -70,8 +41,6 @@ async function chooseCity(page: Page, row: ReturnType<Page['getByRole']>, typed:
   await expect(row).toHaveValue(city);
 }
 
-/** A form field by its label. */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const fromRow = (page: Page) => field(page, 'FROM');
 const toRow = (page: Page, index = 0) => field(page, 'TO').nth(index);
 
@@ -84,7 +53,7 @@ async function pickDay(page: Page, label: string, dayLabel: string) {
 test('the city picker asks for the lists with the query keys in order and matches names and aliases', async ({
   page,
 }) => {
-  const requests = await openTab(page, 'Outstation one way');
+  const requests = await openTripForm(page, 'Outstation one way');
   await fromRow(page).click();
   await expect.poll(() => requestsTo(requests, '/source-cities').length).toBe(1);
   const source = new URL(requestsTo(requests, '/source-cities')[0].url()).searchParams;
@@ -111,7 +80,7 @@ test('the city picker asks for the lists with the query keys in order and matche
 });
 
 test('a chosen city is stored as the recent-search JSON and offered at the next opening', async ({ page }) => {
-  await openTab(page, 'Outstation one way');
+  await openTripForm(page, 'Outstation one way');
   await chooseCity(page, fromRow(page), 'beng', 'Bangalore, Karnataka');
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.suggestionCitiesoneWay'));
   expect(JSON.parse(stored ?? 'null')).toBe(
@@ -128,7 +97,7 @@ test('a chosen city is stored as the recent-search JSON and offered at the next 
 test('a valid one-way search is stored, the car list opens and app_select_trip carries the trip keys in order', async ({
   page,
 }) => {
-  const requests = await openTab(page, 'Outstation one way');
+  const requests = await openTripForm(page, 'Outstation one way');
   await chooseCity(page, fromRow(page), 'beng', 'Bangalore, Karnataka');
   await chooseCity(page, toRow(page), 'mys', 'Mysore, Karnataka');
   await expect(field(page, 'PICK UP')).toHaveValue('03-03-2026');
@@ -167,26 +136,11 @@ test('a valid one-way search is stored, the car list opens and app_select_trip c
     'hours_to_trip',
     'all_info',
   ]);
-  expect(event).toMatchObject({
-    trip_type: '3',
-    trip_subtype: '7',
-    airport_oneway: 'false',
-    pickup_city: 'Bangalore',
-    pickup_city_id: '151',
-    drop_city: 'Mysore',
-    itinerary: 'Bangalore-Mysore',
-    itinerary_id: '9',
-    duration: '1',
-    start_date: '2026-03-03',
-    end_date: '2026-03-03',
-    start_time: '10:00',
-    hours_to_trip: 24,
-    all_info: 'Bangalore-Mysore-1-oneWay-24',
-  });
+  expect(event).toMatchObject({ ...bangaloreToMysoreOneWay, airport_oneway: 'false' });
 });
 
 test('the same-town rule turns the form into a local 880 search and sends no trip-select event', async ({ page }) => {
-  const requests = await openTab(page, 'Outstation one way');
+  const requests = await openTripForm(page, 'Outstation one way');
   await chooseCity(page, fromRow(page), 'beng', 'Bangalore, Karnataka');
   await chooseCity(page, toRow(page), 'mys', 'Mysore, Karnataka');
   // Moving FROM to the TO town leaves one town on both rows.
@@ -195,14 +149,15 @@ test('the same-town rule turns the form into a local 880 search and sends no tri
   await expect.poll(() => requestsTo(requests, '/availabilities').length).toBeGreaterThan(0);
   const search = new URL(requestsTo(requests, '/availabilities')[0].url()).searchParams;
   expect(Object.fromEntries(search)).toMatchObject({ tripType: 'local', pickupDateTime: '03-03-2026 10:00 AM' });
-  await page.waitForTimeout(500);
+  // An outstation search sends its trip-select step as the car list opens.
+  await afterPageTimers(page, 500);
   expect(funnelEvents(requests, 'app_select_trip')).toEqual([]);
 });
 
 test('a pick-up less than two hours ahead shows the two-hour message with the customer-care number', async ({
   page,
 }) => {
-  await openTab(page, 'Outstation one way');
+  await openTripForm(page, 'Outstation one way');
   await chooseCity(page, fromRow(page), 'beng', 'Bangalore, Karnataka');
   await chooseCity(page, toRow(page), 'mys', 'Mysore, Karnataka');
   await pickDay(page, 'PICK UP', '2, Monday, March 2, 2026');
@@ -211,8 +166,8 @@ test('a pick-up less than two hours ahead shows the two-hour message with the cu
   const dialog = page.getByRole('dialog', { name: 'Pickup Time' });
   await dialog.getByRole('listbox', { name: 'Hour' }).press('ArrowDown');
   await expect(dialog.getByRole('listbox', { name: 'Hour' }).getByRole('option', { selected: true })).toHaveText('11');
-  // The time is reported when the wheel has come to rest.
-  await page.waitForTimeout(400);
+  // The time is reported when the wheel has come to rest, a quarter of a second after the key.
+  await afterPageTimers(page, 300);
   await page.screenshot({ path: `${shots}/pickup_time_dialog.png` });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(field(page, 'PICK UP AT')).toHaveValue('11:00 AM');
@@ -227,7 +182,7 @@ test('a pick-up less than two hours ahead shows the two-hour message with the cu
 test('a round trip over ten days shows the ten-day message and clears both dates; three rows fit the form', async ({
   page,
 }) => {
-  await openTab(page, 'Outstation round trip');
+  await openTripForm(page, 'Outstation round trip');
   await expect(field(page, 'RETURN')).toHaveValue('03-03-2026');
   await chooseCity(page, fromRow(page), 'beng', 'Bangalore, Karnataka');
   await chooseCity(page, toRow(page), 'mys', 'Mysore, Karnataka');
@@ -251,7 +206,7 @@ test('a round trip over ten days shows the ten-day message and clears both dates
 });
 
 test('the date picker refuses a past day and a day after now plus 365 days', async ({ page }) => {
-  await openTab(page, 'Local hourly rentals');
+  await openTripForm(page, 'Local hourly rentals');
   await expect(field(page, 'PICK UP')).toHaveValue('03-03-2026');
   await page.screenshot({ path: `${shots}/local_tab.png` });
   await field(page, 'PICK UP').click();
@@ -261,9 +216,22 @@ test('the date picker refuses a past day and a day after now plus 365 days', asy
   await expect(page.getByText('You cannot select a past date')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  for (let month = 0; month < 12; month++) {
-    await page.getByRole('button', { name: /^Next month/ }).click();
-    await page.waitForTimeout(250);
+  // The arrow names the month it leads to once the pager has come to rest on the current one.
+  for (const month of [
+    'April 2026',
+    'May 2026',
+    'June 2026',
+    'July 2026',
+    'August 2026',
+    'September 2026',
+    'October 2026',
+    'November 2026',
+    'December 2026',
+    'January 2027',
+    'February 2027',
+    'March 2027',
+  ]) {
+    await page.getByRole('button', { name: `Next month ${month}`, exact: true }).click();
   }
   await expect(page.getByRole('grid', { name: 'March 2027' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next month' })).toBeDisabled();

@@ -1,6 +1,7 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 import type { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
 import type { EventData } from '../../core/analytics/eventData';
+import { asText, clockNumber, clockTime, isoDay } from '../../core/analytics/eventValues';
 import type { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
 import type { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
 import { unwaited } from '../../core/analytics/unwaited';
@@ -9,7 +10,7 @@ import { AirportNavObject, OutstationNavObject, type TripNavObject } from '../..
 import { parseStrictInt, realText } from '../../core/platform/json';
 import type { AnalyticsParameters } from '../../core/sdk/analyticsSdk';
 import { MarketingSdk } from '../../core/sdk/marketingSdk';
-import { type City, shortPlaceName } from '../../trip_search/data/models/city';
+import { shortPlaceName } from '../../trip_search/data/models/city';
 import { tripSubTypeCode, tripTypeCode } from '../../trip_search/logic/trip_select_codes';
 import { hoursToTrip, parsePickupDateTime } from '../../trip_search/logic/trip_select_dates';
 import type { CarOption } from '../data/models/carOption';
@@ -25,20 +26,13 @@ export const carStepEvents = {
 
 export type CarListFunnelEventName = (typeof carStepEvents)[keyof typeof carStepEvents];
 
-const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
-const clockTime = (date: Date) => format(date, 'HH:mm');
-/** "HHmm" read as a whole number: 09:30 gives 930. */
-const clockNumber = (date: Date) => date.getHours() * 100 + date.getMinutes();
-const asText = (value: unknown) => String(value ?? null);
-const placeName = (city: City | null) => (city ? shortPlaceName(city) : null);
-
 /** The values every car-step event takes from the search and the chosen car; reading the search may throw. */
 function tripValues(search: TripNavObject, car: CarOption | null, carCategory: string, now: Date) {
   const outstation = search instanceof OutstationNavObject ? search : null;
   const pickup = parsePickupDateTime(search.pickupDateTime);
   const days = outstation ? parseStrictInt(outstation.numOfDays ?? 'null', 'numOfDays') : 1;
   const end = outstation ? addDays(pickup, days - 1) : pickup;
-  const pickupCity = placeName(search.sourceCity);
+  const pickupCity = shortPlaceName(search.sourceCity);
   const fareValue = (read: (fare: NonNullable<CarOption['rates']>['regular']) => string | null | undefined) =>
     (car?.rates?.discounted ? read(car.rates.discounted) : null) ?? read(car?.rates?.regular ?? null) ?? '';
   return {
@@ -52,7 +46,7 @@ function tripValues(search: TripNavObject, car: CarOption | null, carCategory: s
     hours: hoursToTrip(pickup, now),
     pickupCity,
     pickupCityId: asText(search.sourceCity?.cityId),
-    dropCity: outstation ? placeName(outstation.destinationCity) : '',
+    dropCity: outstation ? shortPlaceName(outstation.destinationCity) : '',
     joinedItinerary: outstation
       ? (outstation.itineraryCities ?? []).map((city) => asText(shortPlaceName(city))).join('-')
       : null,

@@ -1,7 +1,7 @@
 import { Box, Button, Radio, Typography } from '@mui/material';
 import { addMinutes, format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { DialogCard } from '../../core/dialogs/DialogCard';
 import { printLog } from '../../core/platform/log';
 import { useNavigator } from '../../core/platform/navigatorView';
@@ -239,40 +239,37 @@ export function SpecialDiscountSheet({ slabs, onSelect, title, currentTotal }: S
             boxSizing: 'border-box',
           }}
         >
-          <Button
-            variant="contained"
-            onClick={() => navigator.pop()}
-            sx={{
-              width: 155,
-              height: 40,
-              p: 0,
-              fontSize: 14,
-              color: '#FFFFFF',
-              backgroundColor: grey,
-              '&:hover': { backgroundColor: grey },
-            }}
-          >
+          <SheetButton fill={grey} onClick={() => navigator.pop()}>
             CANCEL
-          </Button>
-          <Button
-            variant="contained"
-            onClick={onSlotSelectPressed}
-            sx={{
-              width: 155,
-              height: 40,
-              p: 0,
-              fontSize: 14,
-              color: '#FFFFFF',
-              backgroundColor: brandBlue,
-              '&:hover': { backgroundColor: brandBlue },
-            }}
-          >
+          </SheetButton>
+          <SheetButton fill={brandBlue} onClick={onSlotSelectPressed}>
             SELECT
-          </Button>
+          </SheetButton>
         </Box>
         <Box sx={{ height: 16 }} />
       </Box>
     </AppForm>
+  );
+}
+
+/** One of the sheet's two closing buttons: white text on a fill of its own. */
+function SheetButton({ fill, onClick, children }: { fill: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{
+        width: 155,
+        height: 40,
+        p: 0,
+        fontSize: 14,
+        color: '#FFFFFF',
+        backgroundColor: fill,
+        '&:hover': { backgroundColor: fill },
+      }}
+    >
+      {children}
+    </Button>
   );
 }
 

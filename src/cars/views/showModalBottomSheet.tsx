@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ModalBackdrop } from '../../core/dialogs/ModalBackdrop';
 import type { AppNavigator } from '../../core/platform/navigator';
 
 /** Shows a white sheet rising from the bottom over a dimmed page; a tap on the dimmed part closes it. */
@@ -8,19 +9,7 @@ export function showModalBottomSheet<T = unknown>(
   build: () => ReactNode,
 ): Promise<T | undefined> {
   return navigator.showOverlay<T>(() => (
-    <Box
-      onClick={(event) => {
-        if (event.target === event.currentTarget) navigator.pop();
-      }}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1200,
-        display: 'flex',
-        alignItems: 'flex-end',
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
-      }}
-    >
+    <ModalBackdrop placement="bottom" onTapOutside={() => navigator.pop()}>
       <Box
         role="dialog"
         aria-modal="true"
@@ -37,6 +26,6 @@ export function showModalBottomSheet<T = unknown>(
       >
         {build()}
       </Box>
-    </Box>
+    </ModalBackdrop>
   ));
 }

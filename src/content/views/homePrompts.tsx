@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ModalBackdrop } from '../../core/dialogs/ModalBackdrop';
 import type { AppNavigator } from '../../core/platform/navigator';
 import { responsiveViewFor } from '../../core/views/ResponsiveLayout';
 import { AppPopupDialog } from '../../trip_search/views/AppPopupDialog';
@@ -42,24 +42,8 @@ export interface PromptOverlayProps {
 /** A prompt over the dimmed page, set in from the screen's edges like a platform dialog. */
 export function PromptOverlay({ onTapOutside, children }: PromptOverlayProps) {
   return (
-    <Box
-      data-testid="prompt-barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onTapOutside?.();
-      }}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1300,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
-        px: 5,
-        py: 3,
-      }}
-    >
+    <ModalBackdrop testId="prompt-barrier" onTapOutside={onTapOutside} sx={{ position: 'fixed', py: 3 }}>
       {children}
-    </Box>
+    </ModalBackdrop>
   );
 }

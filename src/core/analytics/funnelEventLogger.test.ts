@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { clearReceivedFunnelEvents, receivedFunnelEvents } from '../../../sandbox/handlers/analytics';
 import { bookingApi } from '../../../sandbox/hosts';
 import { sandboxServer } from '../../../sandbox/node';
+import { requestedUrls } from '../../test/requests';
 import { PartnerTokenProviderImpl } from '../data/partnerTokenProvider';
 import { ServerException } from '../errors/serverException';
 import { HttpClient } from '../platform/http';
@@ -102,17 +103,14 @@ describe('logFunnelEvent', () => {
   });
 
   it('sends the partner token in the query of the analytics_data path', async () => {
-    const urls: string[] = [];
-    sandboxServer.events.on('request:start', ({ request }) => {
-      urls.push(request.url);
-    });
+    const urls = requestedUrls();
     const { logger } = await makeLogger();
     await logger.logFunnelEvent('app_load', {});
     sandboxServer.events.removeAllListeners();
-    const sent = new URL(urls.at(-1) ?? '');
-    expect(`${sent.origin}${sent.pathname}`).toBe(endpoint);
-    expect([...sent.searchParams.keys()]).toEqual(['token']);
-    expect(sent.searchParams.get('token')).toMatch(/^pt_/);
+    const sent = urls.at(-1);
+    expect(`${sent?.origin}${sent?.pathname}`).toBe(endpoint);
+    expect([...(sent?.searchParams.keys() ?? [])]).toEqual(['token']);
+    expect(sent?.searchParams.get('token')).toMatch(/^pt_/);
   });
 
   it.each([201, 500, 401])('fails with ServerException(%i, "exception") for any status but 200', async (status) => {

@@ -18,14 +18,14 @@ const SearchPlacesPage = lazy(() =>
 export const routeTable: RouteTable = {
   '/date_picker': () => <DatePickerPage />,
   '/splash': () => <SplashPage />,
-  '/error': () => <ErrorRoutePage />,
+  '/login': () => <LoginPage />,
   '/home': () => <HomePage />,
   '/city_picker': () => <CityPickerPage />,
-  '/landing': () => <LandingPage />,
-  '/search_places': () => <SearchPlacesPage />,
   '/select_car': () => <SelectCarPage />,
-  '/login': () => <LoginPage />,
+  '/search_places': () => <SearchPlacesPage />,
+  '/error': () => <ErrorRoutePage />,
   '/otp_page': () => <OtpPage />,
+  '/landing': () => <LandingPage />,
 };
 
 export const homeRoute = '/splash';

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { bookingApi } from '../../../sandbox/hosts';
 import { sandboxServer } from '../../../sandbox/node';
+import { requestedUrls } from '../../test/requests';
 import { ServerException } from '../errors/serverException';
 import { HttpClient } from '../platform/http';
 import { Preferences } from '../platform/preferences';
@@ -12,14 +13,6 @@ const tokenPath = bookingApi('/partner_api/public/auth/token');
 async function provider() {
   const preferences = await Preferences.inMemory();
   return { preferences, tokens: new PartnerTokenProviderImpl(new HttpClient(), preferences) };
-}
-
-function countTokenRequests() {
-  const urls: string[] = [];
-  sandboxServer.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(tokenPath)) urls.push(request.url);
-  });
-  return urls;
 }
 
 describe('PartnerTokenProviderImpl', () => {
@@ -33,12 +26,12 @@ describe('PartnerTokenProviderImpl', () => {
   });
 
   it('fetches once per process, stores the token and masks it and the credentials in the console', async () => {
-    const urls = countTokenRequests();
+    const urls = requestedUrls(tokenPath);
     const { tokens, preferences } = await provider();
     const token = await tokens.fetchPartnerToken();
     await expect(tokens.fetchPartnerToken()).resolves.toBe(token);
     expect(urls).toHaveLength(1);
-    expect([...new URL(urls[0]).searchParams.keys()]).toEqual(['apiKey', 'appId']);
+    expect([...urls[0].searchParams.keys()]).toEqual(['apiKey', 'appId']);
     expect(preferences.getString('token')).toBe(token);
     const printed = log.mock.calls.flat().join('\n');
     expect(printed).not.toContain(token);

@@ -1,22 +1,12 @@
 import { Box, Card } from '@mui/material';
 import { type ReactNode, useId } from 'react';
+import { ModalBackdrop } from './ModalBackdrop';
 
 /** A modal card over a dimmed screen; it lives on the navigator as an overlay, so back closes it. */
 export function DialogCard({ children }: { children: ReactNode }) {
   const contentId = useId();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1300,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
-        p: 5,
-      }}
-    >
+    <ModalBackdrop>
       <Card
         role="dialog"
         aria-modal="true"
@@ -28,6 +18,6 @@ export function DialogCard({ children }: { children: ReactNode }) {
           {children}
         </Box>
       </Card>
-    </Box>
+    </ModalBackdrop>
   );
 }

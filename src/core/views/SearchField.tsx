@@ -12,6 +12,8 @@ export interface SearchFieldProps {
   hint: string;
   /** Asset path of the clear icon, e.g. "assets/close.webp". */
   clearIcon?: string;
+  /** What screen readers call the clear icon, for a slot that does something else; "Clear <label>" when absent. */
+  clearLabel?: string;
   /** Asset path of the extra icon, e.g. "assets/remove_city.webp". */
   extraIcon?: string;
   onTap: () => void;
@@ -38,6 +40,7 @@ export function SearchField({
   label,
   hint,
   clearIcon,
+  clearLabel,
   extraIcon,
   onTap,
   onClearTap,
@@ -61,7 +64,7 @@ export function SearchField({
         end={
           <Box sx={{ display: 'flex', gap: 0.5 }}>
             <SmallIcon icon={extraIcon} label={`Remove ${label}`} onTap={onExtraTap} />
-            <SmallIcon icon={clearIcon} label={`Clear ${label}`} onTap={onClearTap} />
+            <SmallIcon icon={clearIcon} label={clearLabel ?? `Clear ${label}`} onTap={onClearTap} />
           </Box>
         }
       />

@@ -11,6 +11,7 @@ import { requestInspector } from '../../core/platform/inspector';
 import { Preferences } from '../../core/platform/preferences';
 import type { Result } from '../../core/platform/result';
 import { TripStatus } from '../../my_bookings/data/models/bookingRecords';
+import { requestedUrls } from '../../test/requests';
 import { HomeLocalDataSourceImpl } from './homeLocalDataSource';
 import { appUpdateTimeoutMs, HomeRemoteDataSourceImpl } from './homeRemoteDataSource';
 import { HomeRepositoryImpl } from './homeRepository';
@@ -40,14 +41,6 @@ const failureSide = <T>(result: Result<T>): Failure | null =>
     (failure) => failure,
   );
 
-function requestsTo(path: string) {
-  const urls: URL[] = [];
-  sandboxServer.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(path)) urls.push(new URL(request.url));
-  });
-  return urls;
-}
-
 const signedIn = {
   userToken: seededTravellers.frequent.userToken,
   userID: seededTravellers.frequent.userId,
@@ -66,7 +59,7 @@ describe('HomeRepositoryImpl', () => {
 
   describe('city lists', () => {
     it('asks for source cities with the partner token in query order and stores the raw reply', async () => {
-      const urls = requestsTo(bookingApi('/partner_api/public/source-cities'));
+      const urls = requestedUrls(bookingApi('/partner_api/public/source-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getSourceCities('outstation', 'oneWay'));
       expect([...urls[0].searchParams.keys()]).toEqual(['token', 'tripType', 'subTripType']);
@@ -80,7 +73,7 @@ describe('HomeRepositoryImpl', () => {
     });
 
     it('asks for the destinations of a source city and stores the reply under one key', async () => {
-      const urls = requestsTo(bookingApi('/partner_api/public/destination-cities'));
+      const urls = requestedUrls(bookingApi('/partner_api/public/destination-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getDestinationCities('outstation', 'roundTrip', 6));
       expect([...urls[0].searchParams]).toEqual([
@@ -154,7 +147,7 @@ describe('HomeRepositoryImpl', () => {
 
   describe('banners', () => {
     it('reads the banner list in order', async () => {
-      const urls = requestsTo(accountApi('/banner-images-list'));
+      const urls = requestedUrls(accountApi('/banner-images-list'));
       const { repo } = await repository();
       const banners = valueSide(await repo.getBanners());
       expect(urls[0].search).toBe('?mobile_version=1');
@@ -180,7 +173,7 @@ describe('HomeRepositoryImpl', () => {
 
   describe('my bookings', () => {
     it('sends the user token and id in order and gives the joined list, newest first', async () => {
-      const urls = requestsTo(accountApi('/booking-details'));
+      const urls = requestedUrls(accountApi('/booking-details'));
       const { repo } = await repository(signedIn);
       const bookings = valueSide(await repo.getMyBookings());
       expect([...urls[0].searchParams.keys()]).toEqual(['token', 'app_user_id']);
@@ -214,7 +207,7 @@ describe('HomeRepositoryImpl', () => {
     });
 
     it('sends nothing without a stored user token or id', async () => {
-      const urls = requestsTo(accountApi('/booking-details'));
+      const urls = requestedUrls(accountApi('/booking-details'));
       const { repo } = await repository({ userToken: signedIn.userToken });
       await expect(repo.getMyBookings()).rejects.toThrow('signed-in user');
       expect(urls).toHaveLength(0);

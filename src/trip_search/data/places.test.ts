@@ -6,6 +6,7 @@ import { ServerException } from '../../core/errors/serverException';
 import { HttpClient } from '../../core/platform/http';
 import { requestInspector } from '../../core/platform/inspector';
 import { standInSettings } from '../../core/platform/settings';
+import { requestedUrls } from '../../test/requests';
 import { PlacesClient, restrictToIndia } from './placesClient';
 import { PlaceDetailsApi } from './placesDetailsApi';
 import { PlaceDetailsModel } from './placesModels';
@@ -13,14 +14,6 @@ import { PlaceDetailsModel } from './placesModels';
 const { placesHost, placesKey } = standInSettings;
 const autocompletePath = places('/maps/api/place/autocomplete/json');
 const detailsPath = places('/maps/api/place/details/json');
-
-function requestedUrls(prefix: string) {
-  const urls: URL[] = [];
-  sandboxServer.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(prefix)) urls.push(new URL(request.url));
-  });
-  return urls;
-}
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import type { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
 import type { EventData } from '../../core/analytics/eventData';
+import { asText, clockNumber, clockTime, isoDay } from '../../core/analytics/eventValues';
 import type { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
 import type { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
 import type { AirportNavObject } from '../../core/navigation/tripNavObjects';
@@ -15,16 +15,16 @@ import { hoursToTrip, parsePickupDateTime } from './trip_select_dates';
 function airportValues(search: AirportNavObject, now: Date) {
   printLog(search.pickupDateTime);
   const pickup = parsePickupDateTime(search.pickupDateTime);
-  const pickupCity = search.sourceCity ? shortPlaceName(search.sourceCity) : null;
+  const pickupCity = shortPlaceName(search.sourceCity);
   const hours = hoursToTrip(pickup, now);
   return {
     pickupCity,
     hours,
-    day: format(pickup, 'yyyy-MM-dd'),
-    time: format(pickup, 'HH:mm'),
-    clockNumber: pickup.getHours() * 100 + pickup.getMinutes(),
+    day: isoDay(pickup),
+    time: clockTime(pickup),
+    clockNumber: clockNumber(pickup),
     dateValue: MarketingSdk.toDateValue(pickup),
-    allInfo: `${String(pickupCity)}-1-${search.tripSubType}-${hours}`,
+    allInfo: `${asText(pickupCity)}-1-${search.tripSubType}-${hours}`,
   };
 }
 
@@ -64,7 +64,7 @@ export async function logSelectTripFunnelAirport(
     trip_subtype: String(tripSubTypeCode(search.tripSubType)),
     airport_oneway: 'false',
     pickup_city: values.pickupCity,
-    pickup_city_id: String(search.sourceCity?.cityId ?? null),
+    pickup_city_id: asText(search.sourceCity?.cityId),
     drop_city: '',
     pickup_address: search.tripSubType === 'drop_airport' ? search.customerShortAddress : '',
     drop_address: search.tripSubType === 'pick_airport' ? search.customerShortAddress : '',

@@ -5,9 +5,13 @@ import { airportAddressOf } from './airport_address';
 import { type AirportTripOutcome, airportSubType, storeAirportTrip } from './airport_trip';
 import type { DatePickerRange } from './date_picker_calendar';
 import type { LocationResult } from './search_places_location_result';
-import { defaultPickupDate, defaultPickupTime, formatDateText, formatTimeText } from './trip_select_dates';
-
-const dayInMilliseconds = 24 * 3_600_000;
+import {
+  defaultPickupDate,
+  defaultPickupTime,
+  formatDateText,
+  formatTimeText,
+  pickupDatePickerRange,
+} from './trip_select_dates';
 
 /** What the address search gets from the airport tab: an airport search, with no city of its own. */
 const airportAddressSearch = {
@@ -135,12 +139,7 @@ export class AirportForm {
 
   /** The trip date picker's range: from today to a year ahead, tomorrow selected. */
   pickupDateRange(now = new Date()): DatePickerRange {
-    const tomorrow = new Date(now.getTime() + dayInMilliseconds);
-    return {
-      firstDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-      initialDate: tomorrow,
-      lastDate: new Date(now.getTime() + 365 * dayInMilliseconds),
-    };
+    return pickupDatePickerRange(now);
   }
 
   /** Takes the picked dates; a picker left without a pick changes nothing. */

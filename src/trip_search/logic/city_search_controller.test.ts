@@ -8,6 +8,7 @@ import { ServerFailure } from '../../core/errors/failures';
 import { BookingNavState } from '../../core/navigation/bookingNavState';
 import { HttpClient } from '../../core/platform/http';
 import { Preferences } from '../../core/platform/preferences';
+import { requestedUrls } from '../../test/requests';
 import { HomeLocalDataSourceImpl } from '../data/homeLocalDataSource';
 import { HomeRemoteDataSourceImpl } from '../data/homeRemoteDataSource';
 import { HomeRepositoryImpl } from '../data/homeRepository';
@@ -44,15 +45,6 @@ async function setUp(stored: Record<string, string> = {}) {
   return { controller, navState, preferences, states, published };
 }
 
-function requestsTo(path: string): URL[] {
-  const urls: URL[] = [];
-  sandboxServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith(path)) urls.push(url);
-  });
-  return urls;
-}
-
 const names = (cities: City[]) => cities.map((city) => city.cityName);
 
 beforeEach(() => {
@@ -63,7 +55,7 @@ beforeEach(() => {
 describe('CitySearchController', () => {
   it('loads the source cities with the query keys in order and leaves them in the booking state', async () => {
     const { controller, navState, published } = await setUp();
-    const requests = requestsTo('/source-cities');
+    const requests = requestedUrls(bookingApi('/partner_api/public/source-cities'));
     controller.add(new GetCitiesEvent('local', '880'));
     controller.add(new FilterCitiesEvent(''));
     await vi.waitFor(() => expect(published).toHaveLength(1));
@@ -98,7 +90,7 @@ describe('CitySearchController', () => {
     const { controller, navState, states } = await setUp();
     const stale = [new City({ cityId: 1, cityName: 'Earlier' })];
     controller.filterableCities = stale;
-    const destinations = requestsTo('/destination-cities');
+    const destinations = requestedUrls(bookingApi('/partner_api/public/destination-cities'));
     controller.add(new GetCitiesEvent('airport', 'pick_airport'));
     await vi.waitFor(() => expect(controller.destinationCityList.length).toBeGreaterThan(0));
     expect(states).toEqual([new CitySearchFailureState(new ServerFailure(503, 'Airports unavailable'))]);
@@ -138,7 +130,7 @@ describe('CitySearchController', () => {
   it('asks for no destinations while the FROM city is not chosen, and offers none', async () => {
     const { controller, published } = await setUp();
     controller.filterableCities = [new City({ cityId: 1, cityName: 'New Delhi, Delhi' })];
-    const requests = requestsTo('/destination-cities');
+    const requests = requestedUrls(bookingApi('/partner_api/public/destination-cities'));
     controller.add(new GetCitiesOutstationEvent('outstation', 'oneWay', new City(), new City()));
     controller.add(new FilterCitiesEvent(''));
     await vi.waitFor(() => expect(published).toHaveLength(1));

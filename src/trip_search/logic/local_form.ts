@@ -9,6 +9,7 @@ import {
   defaultPickupTime,
   formatDateText,
   formatTimeText,
+  pickupDatePickerRange,
   pickupMoment,
 } from './trip_select_dates';
 import { FieldText } from './trip_select_field_text';
@@ -24,8 +25,6 @@ export const localPackages: Readonly<Record<LocalPackage, { label: string; code:
 
 export type LocalSubmitOutcome =
   { kind: 'incomplete' } | { kind: 'tooSoon' } | { kind: 'local'; search: LocalNavObject };
-
-const daysAhead = (now: Date, days: number) => new Date(now.getTime() + days * 24 * 3_600_000);
 
 /** The state of the local (hourly rental) form; a new one each time the local tab is shown. */
 export class LocalForm {
@@ -95,11 +94,7 @@ export class LocalForm {
   }
 
   datePickerRange(now = new Date()): DatePickerRange {
-    return {
-      firstDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-      initialDate: daysAhead(now, 1),
-      lastDate: daysAhead(now, 365),
-    };
+    return pickupDatePickerRange(now);
   }
 
   /** Takes the picked dates; a picker left without a pick changes nothing. */

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import type { BookingNavState } from '../../core/navigation/bookingNavState';
 import type { LocalNavObject, OutstationNavObject } from '../../core/navigation/tripNavObjects';
 import { City } from '../data/models/city';
@@ -14,6 +15,8 @@ import {
   defaultPickupTime,
   formatDateText,
   formatTimeText,
+  latestPickupDate,
+  pickupDatePickerRange,
   pickupMoment,
 } from './trip_select_dates';
 import { FieldText } from './trip_select_field_text';
@@ -49,9 +52,6 @@ export type OutstationSubmitOutcome =
   | { kind: 'pickupAfterReturn' }
   | { kind: 'sameCity'; search: LocalNavObject }
   | { kind: 'outstation'; search: OutstationNavObject };
-
-const daysAhead = (now: Date, days: number) => new Date(now.getTime() + days * 24 * 3_600_000);
-const midnightOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /**
  * The state of the outstation search form, shared by its one-way and round-trip modes.
@@ -193,7 +193,7 @@ export class OutstationForm {
   beginPickupDatePick(now = new Date()): DatePickerRange {
     this.pickupDateField.text = '';
     this.pickupDateText = null;
-    return { firstDate: midnightOf(now), initialDate: daysAhead(now, 1), lastDate: daysAhead(now, 365) };
+    return pickupDatePickerRange(now);
   }
 
   /** Takes a picked pick-up date (none when the picker was left); 'tooLong' when both dates were cleared. */
@@ -213,8 +213,8 @@ export class OutstationForm {
   beginReturnDatePick(now = new Date()): DatePickerRange {
     this.returnDateField.text = '';
     this.returnDateText = null;
-    const start = this.pickupDate ?? midnightOf(now);
-    return { firstDate: start, initialDate: start, lastDate: daysAhead(now, 365) };
+    const start = this.pickupDate ?? startOfDay(now);
+    return { firstDate: start, initialDate: start, lastDate: latestPickupDate(now) };
   }
 
   chooseReturnDate(dates: readonly Date[] | undefined): 'tooLong' | null {

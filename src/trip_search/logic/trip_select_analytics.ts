@@ -1,6 +1,7 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 import type { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
 import type { EventData } from '../../core/analytics/eventData';
+import { asText, clockNumber, clockTime, isoDay } from '../../core/analytics/eventValues';
 import type { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
 import type { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
 import { unwaited } from '../../core/analytics/unwaited';
@@ -8,7 +9,7 @@ import type { LocalNavObject, OutstationNavObject } from '../../core/navigation/
 import { parseStrictInt } from '../../core/platform/json';
 import type { AnalyticsParameters } from '../../core/sdk/analyticsSdk';
 import { MarketingSdk } from '../../core/sdk/marketingSdk';
-import { type City, shortPlaceName } from '../data/models/city';
+import { shortPlaceName } from '../data/models/city';
 import { tripSubTypeCode, tripTypeCode } from './trip_select_codes';
 import { hoursToTrip, parsePickupDateTime } from './trip_select_dates';
 
@@ -18,21 +19,12 @@ const selectTripFirebaseEvent = 'select_trip';
 const selectTripMarketingEvent = 'app-select-trip';
 const selectTripMarketingErrorEvent = 'app-select-trip-error';
 
-const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
-const clockTime = (date: Date) => format(date, 'HH:mm');
-/** "HHmm" read as a whole number: 09:30 gives 930. */
-const clockNumber = (date: Date) => date.getHours() * 100 + date.getMinutes();
-/** The text form of a value that may be absent: "null" when it is. */
-const asText = (value: unknown) => String(value ?? null);
-
 /** Drops the absent entries, which the Firebase SDK does not take. */
 function firebaseParameters(entries: Record<string, string | number | null>): AnalyticsParameters {
   const parameters: AnalyticsParameters = {};
   for (const [key, value] of Object.entries(entries)) if (value !== null) parameters[key] = value;
   return parameters;
 }
-
-const placeName = (city: City | null): string | null => (city ? shortPlaceName(city) : null);
 
 /** What the three events of a search send, read from the search; reading its texts may throw. */
 interface SelectTripValues {
@@ -63,9 +55,9 @@ function outstationValues(search: OutstationNavObject, now: Date): SelectTripVal
   return {
     tripType: search.tripType,
     tripSubType: search.tripSubType,
-    pickupCity: placeName(search.sourceCity),
+    pickupCity: shortPlaceName(search.sourceCity),
     pickupCityId: asText(search.sourceCity?.cityId),
-    dropCity: placeName(search.destinationCity),
+    dropCity: shortPlaceName(search.destinationCity),
     itinerary,
     firebaseItinerary: itinerary,
     itineraryId: asText(search.destinationCity?.cityId),
@@ -81,7 +73,7 @@ function outstationValues(search: OutstationNavObject, now: Date): SelectTripVal
 
 function localValues(search: LocalNavObject, now: Date): SelectTripValues {
   const pickup = parsePickupDateTime(search.pickupDateTime);
-  const pickupCity = placeName(search.sourceCity);
+  const pickupCity = shortPlaceName(search.sourceCity);
   const hours = hoursToTrip(pickup, now);
   return {
     tripType: search.tripType,

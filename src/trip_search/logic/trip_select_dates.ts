@@ -1,5 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid, parse, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import type { DatePickerRange } from './date_picker_calendar';
 
 const dateText = 'dd-MM-yyyy';
 const timeText = 'hh:mm a';
@@ -30,6 +31,16 @@ export function parsePickupDateTime(text: string | null): Date {
 /** The default pick-up date of every trip tab: now plus 24 hours. */
 export function defaultPickupDate(now: Date): Date {
   return new Date(now.getTime() + dayInMilliseconds);
+}
+
+/** The last day a trip can be booked for: 365 days from now. */
+export function latestPickupDate(now: Date): Date {
+  return new Date(now.getTime() + 365 * dayInMilliseconds);
+}
+
+/** The pick-up date picker's range on every trip tab: from today to a year ahead, the default pick-up date selected. */
+export function pickupDatePickerRange(now: Date): DatePickerRange {
+  return { firstDate: startOfDay(now), initialDate: defaultPickupDate(now), lastDate: latestPickupDate(now) };
 }
 
 /** The default pick-up time of every trip tab: today at the present hour, minute and second 0. */

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { accountApi } from '../../../sandbox/hosts';
 import { sandboxServer } from '../../../sandbox/node';
 import { registerServices } from '../../core/di/registerServices';
 import { Preferences } from '../../core/platform/preferences';
 import { serviceLocator } from '../../core/platform/serviceLocator';
 import { renderPage } from '../../core/views/testing';
+import { requestedUrls } from '../../test/requests';
 import { BannerController, BannerLoadedState } from '../logic/bannerController';
 import { LandingPage } from './LandingPage';
 
@@ -19,10 +21,7 @@ describe('LandingPage', () => {
   it('asks for the banners and shows a placeholder word per tab', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await registerServices(() => Preferences.inMemory());
-    const bannerRequests: string[] = [];
-    sandboxServer.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/banner-images-list')) bannerRequests.push(request.url);
-    });
+    const bannerRequests = requestedUrls(accountApi('/banner-images-list'));
     renderPage(<LandingPage />);
     expect(screen.getByRole('heading', { name: 'Velmora' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();

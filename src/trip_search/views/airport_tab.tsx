@@ -14,9 +14,7 @@ import { pickCity } from '../pages/city_picker_page';
 import { pickTripDates } from '../pages/date_picker_page';
 import { pickTripTime } from './time_picker_dialog';
 import { TripFormHeading } from './trip_select_fields';
-import { showTwoHourMessage, useTripSelectForm } from './trip_select_submit';
-
-type Layout = 'wide' | 'phone';
+import { showTwoHourMessage, type TripFormLayout, useTripSelectForm } from './trip_select_submit';
 
 /** The airport transfer search of the home page: to or from an airport, an address, a date and a time. */
 export function AirportTab() {
@@ -52,7 +50,7 @@ export function AirportTab() {
     rebuild();
   };
 
-  const pickTime = async (layout: Layout) => {
+  const pickTime = async (layout: TripFormLayout) => {
     await pickTripTime(navigator, {
       dialogTime: form.dialogTime,
       chooseTime: (time) => form.chooseTime(time, layout === 'wide'),
@@ -60,7 +58,7 @@ export function AirportTab() {
     rebuild();
   };
 
-  const submitAirportTrip = (layout: Layout) =>
+  const submitAirportTrip = (layout: TripFormLayout) =>
     guard.run(async () => {
       if (!appForm.validate()) {
         autoValidate.current = true;
@@ -78,7 +76,7 @@ export function AirportTab() {
       await carPage;
     });
 
-  const content = (layout: Layout) => (
+  const content = (layout: TripFormLayout) => (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', gap: layout === 'wide' ? 2 : 1.5, p: layout === 'wide' ? 3 : 2 }}
     >

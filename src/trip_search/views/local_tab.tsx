@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { unwaited } from '../../core/analytics/unwaited';
 import { AppButton } from '../../core/views/AppButton';
 import { AppForm } from '../../core/views/AppForm';
 import { ResponsiveLayout } from '../../core/views/ResponsiveLayout';
@@ -10,16 +9,14 @@ import { sendLocalTripSelect } from '../logic/trip_select_analytics';
 import { pickCity } from '../pages/city_picker_page';
 import { pickTripDates } from '../pages/date_picker_page';
 import { pickTripTime } from './time_picker_dialog';
-import { TripCityField, TripFormHeading, TripPickerField } from './trip_select_fields';
-import { openCarList, showTwoHourMessage, useTripSelectForm } from './trip_select_submit';
-
-type Layout = 'wide' | 'phone';
+import { TripCityField, TripFormHeading, TripPickerField, TripTimeField } from './trip_select_fields';
+import { openCarList, showTwoHourMessage, type TripFormLayout, useTripSelectForm } from './trip_select_submit';
 
 const packageLabels = [localPackages[1].label, localPackages[2].label, localPackages[3].label] as const;
 
 /** The hourly-rental search form; the home page makes a new one each time it shows the local tab. */
 export function LocalTab() {
-  const { navigator, navState, channels, guard, rebuild, appForm } = useTripSelectForm();
+  const { navigator, navState, channels, rebuild, appForm, submitWhenValid } = useTripSelectForm();
   const [form] = useState(() => new LocalForm(navState));
 
   const pickLocalCity = async () => {
@@ -33,26 +30,21 @@ export function LocalTab() {
     form.choosePickupDates(await pickTripDates(navigator, form.datePickerRange()));
   };
 
-  const submitLocalTrip = (layout: Layout) =>
-    guard.run(async () => {
-      if (!appForm.validate()) {
-        form.autoValidate = true;
-        rebuild();
-        return;
-      }
+  const submitLocalTrip = (layout: TripFormLayout) =>
+    submitWhenValid(form, async () => {
       const outcome = form.checkSubmit();
       if (outcome.kind === 'incomplete') return;
       if (outcome.kind === 'tooSoon') {
         await showTwoHourMessage(navigator);
         return;
       }
-      const carList = openCarList(navigator, navState, outcome.search);
+      const { search } = outcome;
       // Only the wide layout reports the trip selection.
-      if (layout === 'wide') unwaited(sendLocalTripSelect(channels, outcome.search));
-      await carList;
+      const report = layout === 'wide' ? () => sendLocalTripSelect(channels, search) : undefined;
+      await openCarList(navigator, navState, search, report);
     });
 
-  const controls = (layout: Layout) => (
+  const controls = (layout: TripFormLayout) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: layout === 'wide' ? 2 : 1.5 }}>
       <ThreeWayToggle
         labels={packageLabels}
@@ -80,13 +72,7 @@ export function LocalTab() {
         icon="assets/calendar.webp"
         onTap={() => void pickLocalPickupDate()}
       />
-      <TripPickerField
-        field={form.timeField}
-        label="PICK UP AT"
-        hint="Enter your pickup time"
-        icon="assets/time.webp"
-        onTap={() => void pickTripTime(navigator, form)}
-      />
+      <TripTimeField field={form.timeField} onTap={() => void pickTripTime(navigator, form)} />
       <AppButton onPressed={() => void submitLocalTrip(layout)}>Explore Cabs</AppButton>
     </Box>
   );

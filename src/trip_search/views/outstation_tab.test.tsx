@@ -124,4 +124,14 @@ describe('OutstationTab', () => {
     expect(field('RETURN').value).toBe('04-03-2030');
     expect(screen.getByRole('button', { name: 'Round Trip' }).getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('names the icon of the last TO row "Add stop" on a round trip, and a new stop brings its remove icon', async () => {
+    await openTab(false);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Clear TO' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add stop' })));
+    expect(screen.getAllByLabelText('TO')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Add stop' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Remove TO' })).toHaveLength(1);
+  });
 });

@@ -15,17 +15,15 @@ import { logOutstationTripSelect, sendOutstationTripSelect } from '../logic/trip
 import { pickCity } from '../pages/city_picker_page';
 import { pickTripDates } from '../pages/date_picker_page';
 import { pickTripTime } from './time_picker_dialog';
-import { TripCityField, TripFormHeading, TripPickerField } from './trip_select_fields';
-import { openCarList, showTwoHourMessage, useTripSelectForm } from './trip_select_submit';
-
-type Layout = 'wide' | 'phone';
+import { TripCityField, TripFormHeading, TripPickerField, TripTimeField } from './trip_select_fields';
+import { openCarList, showTwoHourMessage, type TripFormLayout, useTripSelectForm } from './trip_select_submit';
 
 /**
  * The outstation search form, one way or round trip. The home page keeps one instance for
  * its one-way and round-trip tabs, so both modes keep their rows while it switches between them.
  */
 export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
-  const { navigator, navState, channels, guard, rebuild, appForm } = useTripSelectForm();
+  const { navigator, navState, channels, rebuild, appForm, submitWhenValid } = useTripSelectForm();
   const homeController = useController(HomeController);
   const [form] = useState(() => new OutstationForm(isOneWay, navState));
 
@@ -52,7 +50,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
     if (index === 0) rebuild();
   };
 
-  const toggleMode = (oneWay: boolean, layout: Layout) => {
+  const toggleMode = (oneWay: boolean, layout: TripFormLayout) => {
     form.toggleMode(oneWay);
     homeController.add(oneWay ? new SelectOneWayTabEvent() : new SelectRoundTripTabEvent());
     if (layout === 'phone') unwaited(logOutstationTripSelect(channels.analytics, oneWay));
@@ -70,12 +68,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
   };
 
   const submitOutstationTrip = () =>
-    guard.run(async () => {
-      if (!appForm.validate()) {
-        form.autoValidate = true;
-        rebuild();
-        return;
-      }
+    submitWhenValid(form, async () => {
       const outcome = form.checkSubmit();
       switch (outcome.kind) {
         case 'incomplete':
@@ -94,14 +87,13 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
           await openCarList(navigator, navState, outcome.search);
           return;
         case 'outstation': {
-          const carList = openCarList(navigator, navState, outcome.search);
-          unwaited(sendOutstationTripSelect(channels, outcome.search));
-          await carList;
+          const { search } = outcome;
+          await openCarList(navigator, navState, search, () => sendOutstationTripSelect(channels, search));
         }
       }
     });
 
-  const content = (layout: Layout) => {
+  const content = (layout: TripFormLayout) => {
     const gap = layout === 'wide' ? 2 : 1.5;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap, p: layout === 'wide' ? 3 : 2 }}>
@@ -115,7 +107,8 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
           {form.rows.map((row, index) => {
             const { label, hint } = form.rowLabel(index);
             const icons = form.rowIcons(index);
-            const clearIcon = icons.clear ? 'assets/close.webp' : icons.add ? 'assets/add_city.webp' : undefined;
+            const addsStop = !icons.clear && icons.add;
+            const clearIcon = icons.clear ? 'assets/close.webp' : addsStop ? 'assets/add_city.webp' : undefined;
             return (
               <TripCityField
                 // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position in the itinerary
@@ -124,6 +117,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
                 label={label}
                 hint={hint}
                 clearIcon={clearIcon}
+                clearLabel={addsStop ? 'Add stop' : undefined}
                 extraIcon={icons.remove ? 'assets/remove_city.webp' : undefined}
                 onTap={() => void pickRowCity(index)}
                 onClearTap={() => {
@@ -160,13 +154,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
             </Box>
           )}
         </Box>
-        <TripPickerField
-          field={form.pickupTimeField}
-          label="PICK UP AT"
-          hint="Enter your pickup time"
-          icon="assets/time.webp"
-          onTap={() => void pickTripTime(navigator, form)}
-        />
+        <TripTimeField field={form.pickupTimeField} onTap={() => void pickTripTime(navigator, form)} />
         <AppButton onPressed={() => void submitOutstationTrip()}>Explore Cabs</AppButton>
       </Box>
     );

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { ModalBackdrop } from '../../core/dialogs/ModalBackdrop';
 import { printLog } from '../../core/platform/log';
 import type { AppNavigator } from '../../core/platform/navigator';
 import { AppButton } from '../../core/views/AppButton';
@@ -26,21 +27,7 @@ export async function showTimePickerDialog(
     initialTime.getMinutes(),
   );
   await navigator.showOverlay(() => (
-    <Box
-      onClick={(event) => {
-        if (event.target === event.currentTarget) navigator.pop();
-      }}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1300,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
-        p: 5,
-      }}
-    >
+    <ModalBackdrop onTapOutside={() => navigator.pop()}>
       <Box
         role="dialog"
         aria-modal="true"
@@ -62,7 +49,7 @@ export async function showTimePickerDialog(
         <TimeSpinner time={time} onTimeChange={onChange} />
         <AppButton onPressed={onOk}>OK</AppButton>
       </Box>
-    </Box>
+    </ModalBackdrop>
   ));
 }
 

@@ -41,6 +41,19 @@ export function TripPickerField({
   );
 }
 
+/** The "PICK UP AT" field of a trip form, which opens the time dialog. */
+export function TripTimeField({ field, onTap }: { field: FieldText; onTap: () => void }) {
+  return (
+    <TripPickerField
+      field={field}
+      label="PICK UP AT"
+      hint="Enter your pickup time"
+      icon="assets/time.webp"
+      onTap={onTap}
+    />
+  );
+}
+
 /** A city field showing what the form's field text holds. */
 export function TripCityField({ field, ...props }: { field: FieldText } & Omit<SearchFieldProps, 'value'>) {
   return <SearchField value={useFieldText(field)} {...props} />;

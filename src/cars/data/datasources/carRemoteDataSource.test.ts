@@ -7,6 +7,7 @@ import { ServerException } from '../../../core/errors/serverException';
 import { HttpClient } from '../../../core/platform/http';
 import { requestInspector } from '../../../core/platform/inspector';
 import { Preferences } from '../../../core/platform/preferences';
+import { requestedUrls } from '../../../test/requests';
 import { carJson, setJson } from '../../testing/carFixtures';
 import { CarRemoteDataSourceImpl } from './carRemoteDataSource';
 
@@ -14,21 +15,17 @@ const availabilities = bookingApi('/partner_api/public/availabilities');
 
 let dataSource: CarRemoteDataSourceImpl;
 let requested: URL[];
-const record = ({ request }: { request: Request }) => {
-  if (request.url.startsWith(availabilities)) requested.push(new URL(request.url));
-};
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   dataSource = new CarRemoteDataSourceImpl(
     new PartnerTokenProviderImpl(new HttpClient(), await Preferences.inMemory()),
   );
-  requested = [];
-  sandboxServer.events.on('request:start', record);
+  requested = requestedUrls(availabilities);
 });
 
 afterEach(() => {
-  sandboxServer.events.removeListener('request:start', record);
+  sandboxServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

@@ -9,28 +9,35 @@ import { type CarSearchResult, CarSearchResultModel } from '../models/carSearchR
 
 const availabilitiesPath = '/partner_api/public/availabilities';
 
+/** The arguments of each car search, in the order the searches take them; all are texts. */
+export type OutstationCarsArgs = [
+  sourceCity: string,
+  subTripType: string,
+  pickupDateTime: string,
+  duration: string,
+  destinationCity: string,
+];
+
+export type LocalCarsArgs = [sourceCity: string, pickupDateTime: string, packageCode: string];
+
+export type AirportCarsArgs = [
+  sourceCity: string,
+  subTripType: string,
+  customerLatLong: string,
+  selectPlaceId: string,
+  custShortAddress: string,
+  pickupDateTime: string,
+  airportId: string,
+  airportName: string,
+];
+
 /** Asks the booking API host which cars are available, and at what fares, for a trip search. */
 export abstract class CarRemoteDataSource {
-  abstract fetchOutstationCars(
-    sourceCity: string,
-    subTripType: string,
-    pickupDateTime: string,
-    duration: string,
-    destinationCity: string,
-  ): Promise<CarSearchResult>;
+  abstract fetchOutstationCars(...args: OutstationCarsArgs): Promise<CarSearchResult>;
 
-  abstract fetchLocalCars(sourceCity: string, pickupDateTime: string, packageCode: string): Promise<CarSearchResult>;
+  abstract fetchLocalCars(...args: LocalCarsArgs): Promise<CarSearchResult>;
 
-  abstract fetchAirportCars(
-    sourceCity: string,
-    subTripType: string,
-    customerLatLong: string,
-    selectPlaceId: string,
-    custShortAddress: string,
-    pickupDateTime: string,
-    airportId: string,
-    airportName: string,
-  ): Promise<CarSearchResult>;
+  abstract fetchAirportCars(...args: AirportCarsArgs): Promise<CarSearchResult>;
 }
 
 /** The package whose cars the reply sends as its second set. */
@@ -42,14 +49,9 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
   }
 
   async fetchOutstationCars(
-    sourceCity: string,
-    subTripType: string,
-    pickupDateTime: string,
-    duration: string,
-    destinationCity: string,
+    ...[sourceCity, subTripType, pickupDateTime, duration, destinationCity]: OutstationCarsArgs
   ): Promise<CarSearchResult> {
-    const token = await this.tokenProvider.fetchPartnerToken();
-    const url = buildUrl(settings.bookingApiHost, availabilitiesPath, {
+    const url = await this.searchUrl({
       rate_source: 'web',
       rate_type: 'premium',
       sourceCity,
@@ -58,34 +60,26 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
       pickupDateTime,
       duration,
       destinationCity,
-      token,
     });
     printLog('CHECK CAR AVAILABILITY URL >>>>>>>>> - - - ', url);
     const response = await send(url);
     printLog('---------CHECK RAW RESPONSE--------  ', response.body);
-    if (response.statusCode !== 200) {
-      printLog('CHECK CAR AVAILABILITY RESULT>>>>>>>>> - - -  ', response.body);
-      handleHttpError(response);
-    }
+    if (response.statusCode !== 200) printLog('CHECK CAR AVAILABILITY RESULT>>>>>>>>> - - -  ', response.body);
     const result = readReply(response);
     printLog(result.toJson());
     return result;
   }
 
-  async fetchLocalCars(sourceCity: string, pickupDateTime: string, packageCode: string): Promise<CarSearchResult> {
-    const token = await this.tokenProvider.fetchPartnerToken();
-    const url = buildUrl(settings.bookingApiHost, availabilitiesPath, {
+  async fetchLocalCars(...[sourceCity, pickupDateTime, packageCode]: LocalCarsArgs): Promise<CarSearchResult> {
+    const url = await this.searchUrl({
       rate_source: 'web',
       sourceCity,
       tripType: 'local',
       pickupDateTime,
       duration: '1',
-      token,
     });
     printLog(url);
-    const response = await send(url);
-    if (response.statusCode !== 200) handleHttpError(response);
-    const result = readReply(response);
+    const result = readReply(await send(url));
     // A local result lists one package: the 12-hour cars come as the reply's second set.
     if (packageCode === twelveHourPackage) result.R1 = result.R2;
     result.R2 = null;
@@ -93,17 +87,18 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
   }
 
   async fetchAirportCars(
-    sourceCity: string,
-    subTripType: string,
-    customerLatLong: string,
-    selectPlaceId: string,
-    custShortAddress: string,
-    pickupDateTime: string,
-    airportId: string,
-    airportName: string,
+    ...[
+      sourceCity,
+      subTripType,
+      customerLatLong,
+      selectPlaceId,
+      custShortAddress,
+      pickupDateTime,
+      airportId,
+      airportName,
+    ]: AirportCarsArgs
   ): Promise<CarSearchResult> {
-    const token = await this.tokenProvider.fetchPartnerToken();
-    const url = buildUrl(settings.bookingApiHost, availabilitiesPath, {
+    const url = await this.searchUrl({
       airport_id: airportId,
       airport_name: airportName,
       rate_source: 'web',
@@ -114,12 +109,15 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
       tripType: 'airport',
       subTripType,
       pickupDateTime,
-      token,
     });
     printLog('CHECK URL ', url);
-    const response = await send(url);
-    if (response.statusCode !== 200) handleHttpError(response);
-    return readReply(response);
+    return readReply(await send(url));
+  }
+
+  /** The search's address: its query keys in the given order, then the partner token. */
+  private async searchUrl(query: Record<string, string>): Promise<URL> {
+    const token = await this.tokenProvider.fetchPartnerToken();
+    return buildUrl(settings.bookingApiHost, availabilitiesPath, { ...query, token });
   }
 }
 
@@ -130,7 +128,9 @@ async function send(url: URL): Promise<HttpResponse> {
   return response;
 }
 
+/** The result of a 200 reply; any other status throws the reply's `ServerException`. */
 function readReply(response: HttpResponse): CarSearchResultModel {
+  if (response.statusCode !== 200) handleHttpError(response);
   const reply = asMap(decodeJson(response.body), 'reply');
   return CarSearchResultModel.fromJson(asMap(reply.data, 'data'));
 }

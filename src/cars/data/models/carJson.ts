@@ -1,3 +1,4 @@
+import type { Equatable } from '../../../core/platform/equatable';
 import { asMap, isJsonMap, type JsonMap, JsonTypeError, readList, textElement } from '../../../core/platform/json';
 
 /** Readers of the availability reply's field kinds that the shared readers do not cover. */
@@ -84,6 +85,57 @@ export class FormatError extends Error {
 /** Writes a list of items with their writer, or null when the list is absent. */
 export function writeList<T>(list: readonly T[] | null, write: (item: T) => JsonMap): JsonMap[] | null {
   return list === null ? null : list.map(write);
+}
+
+/** The data fields of a model: all but what every value class has. */
+export type ModelFields<T> = Omit<T, keyof Equatable>;
+
+/** How each field of a model is read from the reply; the table's order is the reply's order. */
+export type FieldReaders<T> = { [K in keyof T]-?: (json: JsonMap, key: string) => T[K] };
+
+/** The field names of a table of readers, in its order. */
+export function fieldKeys<T>(readers: FieldReaders<T>): (keyof T & string)[] {
+  return Object.keys(readers) as (keyof T & string)[];
+}
+
+/** Reads every field of a table in its order, so a reply with several bad fields fails on the first. */
+export function readFields<T>(json: JsonMap, readers: FieldReaders<T>): T {
+  const fields: Partial<T> = {};
+  for (const key of fieldKeys(readers)) fields[key] = readers[key](json, key);
+  return fields as T;
+}
+
+/** A reader of a nested object field. */
+export function objectField<T>(reader: (json: JsonMap) => T): (map: JsonMap, key: string) => T | null {
+  return (map, key) => readObject(map, key, reader);
+}
+
+/** A reader of a field holding a list of objects. */
+export function objectListField<T>(reader: (json: JsonMap) => T): (map: JsonMap, key: string) => T[] | null {
+  return (map, key) => readObjectList(map, key, reader);
+}
+
+/** Writers of the fields that are not written as they are; a writer returning undefined leaves its field out. */
+export type FieldWriters<T> = { [K in keyof T]?: (value: T[K]) => unknown };
+
+/** The map form of a value: the given fields in order, each as it is or through its writer. */
+export function writeFields<T>(value: T, keys: readonly (keyof T & string)[], writers: FieldWriters<T> = {}): JsonMap {
+  const json: JsonMap = {};
+  for (const key of keys) {
+    const write = writers[key];
+    if (!write) {
+      json[key] = value[key];
+      continue;
+    }
+    const written = write(value[key]);
+    if (written !== undefined) json[key] = written;
+  }
+  return json;
+}
+
+/** A writer of a nested value that is written only when present. */
+export function whenPresent<T>(write: (value: T) => unknown): (value: T | null) => unknown {
+  return (value) => (value === null ? undefined : write(value));
 }
 
 /** Copies the given fields onto a new value, skipping those not given. */

@@ -1,43 +1,42 @@
 import { Equatable } from '../../../core/platform/equatable';
 import { type JsonMap, readInt, readText } from '../../../core/platform/json';
-
-export interface InfoNoteFields {
-  /** May hold the six characters "\u20B9", which screens show as the rupee sign. */
-  text: string | null;
-  /** Icon address. */
-  image: string | null;
-  airport_charge_exists: number;
-}
+import { assignFields, type FieldReaders, fieldKeys, type ModelFields, readFields, writeFields } from './carJson';
 
 /** One line of a car's (or a booking's) inclusions, exclusions or facilities. */
-export class InfoNote extends Equatable implements InfoNoteFields {
-  text: string | null;
-  image: string | null;
-  airport_charge_exists: number;
+export class InfoNote extends Equatable {
+  /** May hold the six characters "\u20B9", which screens show as the rupee sign. */
+  text: string | null = null;
+  /** Icon address. */
+  image: string | null = null;
+  airport_charge_exists = 0;
 
   constructor(fields: Partial<InfoNoteFields> = {}) {
     super();
-    this.text = fields.text ?? null;
-    this.image = fields.image ?? null;
-    this.airport_charge_exists = fields.airport_charge_exists ?? 0;
+    assignFields(this, fields);
   }
 
-  get props() {
-    return [this.text, this.image, this.airport_charge_exists];
+  get props(): readonly unknown[] {
+    return infoNoteKeys.map((key) => this[key]);
   }
 }
 
+export type InfoNoteFields = ModelFields<InfoNote>;
+
+const infoNoteReaders: FieldReaders<InfoNoteFields> = {
+  text: readText,
+  image: readText,
+  airport_charge_exists: (json, key) => readInt(json, key) ?? 0,
+};
+
+const infoNoteKeys = fieldKeys(infoNoteReaders);
+
 export function writeInfoNote(note: InfoNote): JsonMap {
-  return { text: note.text, image: note.image, airport_charge_exists: note.airport_charge_exists };
+  return writeFields(note, infoNoteKeys);
 }
 
 export class InfoNoteModel extends InfoNote {
   static fromJson(json: JsonMap): InfoNoteModel {
-    return new InfoNoteModel({
-      text: readText(json, 'text'),
-      image: readText(json, 'image'),
-      airport_charge_exists: readInt(json, 'airport_charge_exists') ?? 0,
-    });
+    return new InfoNoteModel(readFields(json, infoNoteReaders));
   }
 
   toJson(): JsonMap {

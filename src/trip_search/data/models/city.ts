@@ -139,8 +139,8 @@ export function cityListFromDecoded(decoded: unknown): CityListModel {
   return cityListFromJson(asMap(decoded, 'city list'));
 }
 
-/** The city's name without its last comma-separated part ("Bangalore, Karnataka" gives "Bangalore"). */
-export function shortPlaceName(city: City): string | null {
-  if (city.cityName === null) return null;
+/** The city's name without its last comma-separated part ("Bangalore, Karnataka" gives "Bangalore"); null without a city. */
+export function shortPlaceName(city: City | null): string | null {
+  if (city === null || city.cityName === null) return null;
   return city.cityName.split(',').slice(0, -1).join(',');
 }

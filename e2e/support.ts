@@ -1,0 +1,150 @@
+import { expect, type Page, type Request } from '@playwright/test';
+import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from '../sandbox/handlers/homeSeeds';
+
+/**
+ * A Monday morning in India, the fixed clock of every signed-in start: the stand-in bookings are
+ * dated from it, and the trip forms' default pick-up is tomorrow, 03-03-2026, at 10:00 AM.
+ */
+export const now = new Date('2026-03-02T10:00:00+05:30');
+
+/** Where the specs keep the screenshots of the pages they show. */
+export const shots = '/tmp/velmora/shots';
+
+/** The local-storage keys of a sign-in, as the app's preferences keep them in a browser. */
+export const signInKeys = {
+  userDetails: 'CapacitorStorage.userDetails',
+  userID: 'CapacitorStorage.userID',
+  userToken: 'velmora.userToken',
+} as const;
+
+/** The stand-in account host's record of each seeded traveller. */
+const accounts: Record<number, { firstname: string; email: string; mobileno: string }> = {
+  [seededTravellers.frequent.userId]: { firstname: 'Asha', email: 'asha.rao@example.in', mobileno: '919876543210' },
+  [seededTravellers.past.userId]: { firstname: 'Vikram', email: 'vikram.singh@example.in', mobileno: '919123456780' },
+};
+
+/** The stored sign-in of a traveller. */
+function storedSignIn(user: SeedTraveller, firstRunSeen: boolean): Record<string, string> {
+  const record = { ...accounts[user.userId], reg_date: '2023-04-18 10:24:51', user_id: user.userId };
+  return {
+    [signInKeys.userDetails]: JSON.stringify(JSON.stringify(record)),
+    [signInKeys.userID]: JSON.stringify(user.userId),
+    'CapacitorStorage.isCtRegistered': 'true',
+    [signInKeys.userToken]: JSON.stringify(user.userToken),
+    ...(firstRunSeen ? { 'CapacitorStorage.isAppFirstRun': 'false' } : {}),
+  };
+}
+
+/** Every request and console line of a page, from the moment it is watched. */
+export interface Watched {
+  requests: Request[];
+  consoleLines: string[];
+}
+
+export function watch(page: Page): Watched {
+  const watched: Watched = { requests: [], consoleLines: [] };
+  page.on('request', (request) => watched.requests.push(request));
+  page.on('console', (message) => watched.consoleLines.push(message.text()));
+  return watched;
+}
+
+/** The home page has opened: its tab bar is there, though a prompt over it hides it from the accessibility tree. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.locator('[aria-label="Local hourly rentals"]')).toBeAttached();
+}
+
+export interface SignedInStart {
+  /** The signed-in traveller; the frequent one by default. */
+  user?: SeedTraveller;
+  /** Whether the first-run pop-up has been shown before; true by default. */
+  firstRunSeen?: boolean;
+  /** The stand-in's reply to the update check, announcing another build. */
+  appUpdate?: object;
+}
+
+/**
+ * Starts the app as a signed-in traveller with the clock fixed at `now`: seeds the stored sign-in
+ * once per tab (a reload keeps what the app stored since), opens "/" and waits through the splash
+ * for the home page.
+ */
+export async function openHome(
+  page: Page,
+  { user = seededTravellers.frequent, firstRunSeen = true, appUpdate }: SignedInStart = {},
+): Promise<Watched> {
+  const watched = watch(page);
+  await page.clock.setFixedTime(now);
+  const entries = {
+    ...storedSignIn(user, firstRunSeen),
+    ...(appUpdate ? { [announcedAppUpdateKey]: JSON.stringify(appUpdate) } : {}),
+  };
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto('/');
+  await expectHome(page);
+  return watched;
+}
+
+export type TripTab = 'Outstation one way' | 'Outstation round trip' | 'Local hourly rentals' | 'Airport transfers';
+
+/** Starts signed in, then selects a trip tab in the tab bar. */
+export async function openTab(page: Page, tab: TripTab, start: SignedInStart = {}): Promise<Watched> {
+  const watched = await openHome(page, start);
+  await page.getByRole('button', { name: tab, exact: true }).click();
+  return watched;
+}
+
+export const pathOf = (request: Request) => new URL(request.url()).pathname;
+export const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
+/** The requests whose path ends with `suffix`, in the order they were sent. */
+export const requestsTo = (requests: Request[], suffix: string) =>
+  requests.filter((request) => pathOf(request).endsWith(suffix));
+
+/** Every funnel event posted, its name and its event data as sent. */
+export function funnelPosts(requests: Request[]): { name: string | null; data: string }[] {
+  return requestsTo(requests, '/partner_api/public/analytics_data')
+    .map((request) => new URLSearchParams(request.postData() ?? ''))
+    .map((form) => ({ name: form.get('event_name'), data: form.get('event_data') ?? '' }));
+}
+
+/** The event data of each funnel event of that name. */
+export function funnelEvents(requests: Request[], name: string): Record<string, unknown>[] {
+  return funnelPosts(requests)
+    .filter((post) => post.name === name)
+    .map((post) => JSON.parse(post.data || '{}') as Record<string, unknown>);
+}
+
+/** The trip keys of the funnel events of a one-way search from Bangalore to Mysore at the default pick-up. */
+export const bangaloreToMysoreOneWay = {
+  trip_type: '3',
+  trip_subtype: '7',
+  pickup_city: 'Bangalore',
+  pickup_city_id: '151',
+  drop_city: 'Mysore',
+  itinerary: 'Bangalore-Mysore',
+  itinerary_id: '9',
+  duration: '1',
+  start_date: '2026-03-03',
+  end_date: '2026-03-03',
+  start_time: '10:00',
+  hours_to_trip: 24,
+  all_info: 'Bangalore-Mysore-1-oneWay-24',
+};
+
+/** A form field by its label. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/**
+ * Waits on the page's own clock until everything it has scheduled to run within `ms` from now has run,
+ * and the animation frame after that: a timer set now fires after every timer set before it with the
+ * same or an earlier deadline, however busy the machine is. For behaviour the page shows no sign of,
+ * such as a timer that selects what is already selected, or for making sure something did not happen.
+ */
+export async function afterPageTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (delay) => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => resolve()), delay)),
+    ms,
+  );
+}

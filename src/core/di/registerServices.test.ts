@@ -1,0 +1,34 @@
+import { LoginController } from '../../account/logic/loginController';
+import { LoginInitialState } from '../../account/logic/loginStates';
+import { CarListController } from '../../cars/logic/carListController';
+import { BookingNavState } from '../navigation/bookingNavState';
+import { Preferences } from '../platform/preferences';
+import { serviceLocator } from '../platform/serviceLocator';
+import { registerServices } from './registerServices';
+
+describe('registerServices', () => {
+  beforeAll(async () => {
+    serviceLocator.reset();
+    await registerServices(() => Preferences.inMemory());
+  });
+  afterAll(() => serviceLocator.reset());
+
+  it('gives a new LoginController per lookup and one CarListController for the process', () => {
+    const first = serviceLocator.get(LoginController);
+    const second = serviceLocator.get(LoginController);
+    expect(first).not.toBe(second);
+    expect(first.state).toEqual(new LoginInitialState());
+    expect(serviceLocator.get(CarListController)).toBe(serviceLocator.get(CarListController));
+  });
+
+  it('creates the booking state with Comfort and empty shared details', () => {
+    const state = serviceLocator.get(BookingNavState);
+    expect(state.carCategory).toBe('0');
+    expect(state.commonDetailsObject.sourceCity).toBeNull();
+    expect(state.homeNavObject).toBeNull();
+  });
+
+  it('registers each type once', async () => {
+    await expect(registerServices(() => Preferences.inMemory())).rejects.toThrow(/already registered/);
+  });
+});
