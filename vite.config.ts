@@ -6,7 +6,7 @@ import packageJson from './package.json' with { type: 'json' };
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const buildNumber = env.VITE_BUILD_NUMBER || '1';
-  const noticeLine = env.VITE_NOTICE_LINE || '© 2026 Velmora Travels';
+  const noticeLine = env.VITE_NOTICE_LINE || '© 2026 Velmora Travels. All rights reserved.';
   const versionLabel = `version ${packageJson.version}(${buildNumber})`;
   return {
     plugins: [

@@ -191,6 +191,18 @@ describe('sendOtp', () => {
     await expect(remote.sendOtp(asha.mobile)).rejects.toEqual(new ServerException(400, message));
   });
 
+  it('writes its refusal lines with one blank between the fixed text and the value', async () => {
+    const body = '{"status":"error","errors":"{\\"msg\\":\\"Number blocked\\"}"}';
+    sandboxServer.use(
+      http.post(bookingApi('/partner_api/public/send_login_otp'), () => HttpResponse.text(body, { status: 400 })),
+    );
+    const { remote } = await accountKit();
+    await expect(remote.sendOtp(asha.mobile)).rejects.toBeInstanceOf(ServerException);
+    const lines = log.mock.calls.map((call: unknown[]) => call.join(' '));
+    expect(lines).toContain(`CHECK ERROR RESULT : ${body}`);
+    expect(lines).toContain('CHECK ERROR RESULT WORKING Number blocked');
+  });
+
   it('gives the stand-in refusal of an unregistered number', async () => {
     const { remote } = await accountKit();
     await expect(remote.sendOtp('9000000009')).rejects.toEqual(

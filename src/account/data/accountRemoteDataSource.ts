@@ -65,14 +65,14 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
 
   async verifyOtp(mobile: string, otp: string): Promise<LoginResponseModel> {
     const response = await this.postJson('user/otplogin', { userMobile: mobile, otp, device_type: 'app' });
-    printLog('CHECK SUBMIT OTP RESPONSE ', response.body);
+    printLog('CHECK SUBMIT OTP RESPONSE', response.body);
     if (response.statusCode !== 200) {
       printLog(response.statusCode);
       throw refusal(response);
     }
     const reply = LoginResponseModel.fromJson(replyJson(response));
     const signIn = requireSignIn(reply);
-    printLog('saving user ', signIn.user.toJson());
+    printLog('saving user', signIn.user.toJson());
     printLog(`saving token ${hidden(signIn.token)}`);
     await this.preferences.setString(PreferenceKeys.userToken, signIn.token);
     const pushToken = await this.freshPushToken();
@@ -88,13 +88,13 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
     printLog(url);
     const response = await this.postForm(url, { user_mobile: mobile, device_type: 'app' });
     if (response.statusCode === 200) {
-      printLog('CHECK RESULT NOW : ', response.body);
+      printLog('CHECK RESULT NOW :', response.body);
       return StatusDataModel.fromJson(replyJson(response));
     }
     printLog(response.statusCode);
-    printLog('CHECK ERROR RESULT : ', response.body);
+    printLog('CHECK ERROR RESULT :', response.body);
     const { message, fromErrors } = otpRefusalMessage(response);
-    if (fromErrors) printLog('CHECK ERROR RESULT WORKING ', message);
+    if (fromErrors) printLog('CHECK ERROR RESULT WORKING', message);
     throw new ServerException(response.statusCode, message);
   }
 
@@ -149,7 +149,7 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
     } catch (error) {
       printLog(googleFailure);
       printLog(error);
-      printLog('Google Sign In Failed ', error);
+      printLog('Google Sign In Failed', error);
       throw new ServerException(appFailureCode, googleFailure);
     }
   }
@@ -193,9 +193,9 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
       userMobile,
       token: this.preferences.getString(PreferenceKeys.userToken),
     });
-    printLog('CHECK UPDATE POST URL AND PARAMS 6.1 ', response.body);
+    printLog('CHECK UPDATE POST URL AND PARAMS 6.1', response.body);
     if (response.statusCode !== 200) {
-      printLog('CHECK UPDATE POST URL AND PARAMS 6.2 ', response.statusCode);
+      printLog('CHECK UPDATE POST URL AND PARAMS 6.2', response.statusCode);
       throw refusal(response);
     }
     printLog('Succesfully updated FCM Token');
@@ -214,7 +214,7 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
       userName: name,
       app_user_id: userId === null ? null : String(userId),
     });
-    printLog('CHECK UPDATE POST URL AND PARAMS 1 ', response.body);
+    printLog('CHECK UPDATE POST URL AND PARAMS 1', response.body);
     if (response.statusCode !== 200) {
       printLog(response.statusCode);
       throw refusal(response);
@@ -224,8 +224,8 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
     if (userJson === null) throw missingValue('user');
     const user = UserDetailsModel.fromJson(userJson);
     const renewed = requireText(readText(json, 'updated_login_token'), 'updated_login_token');
-    printLog('CHECK UPDATE POST URL AND PARAMS 2 ', response.statusCode);
-    printLog('CHECK UPDATE POST URL AND PARAMS 3 ', user.toJson());
+    printLog('CHECK UPDATE POST URL AND PARAMS 2', response.statusCode);
+    printLog('CHECK UPDATE POST URL AND PARAMS 3', user.toJson());
     await this.preferences.setString(PreferenceKeys.userToken, renewed);
     await this.preferences.setString(PreferenceKeys.userDetails, JSON.stringify(user.toJson()));
     return user;
@@ -265,7 +265,7 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
     const tokens = await account.authentication();
     printLog(`Google got auth idToken: ${hidden(tokens.idToken)} accessToken: ${hidden(tokens.accessToken)}`);
     if (tokens.idToken === null || tokens.accessToken === null) throw new Error('The Google account gave no tokens');
-    printLog('Google cred ', { providerId: 'google.com', signInMethod: 'google.com' });
+    printLog('Google cred', { providerId: 'google.com', signInMethod: 'google.com' });
     const firebaseUser = await this.firebaseAuth.signInWithGoogleCredential(tokens);
     const idToken = await firebaseUser.getIdToken();
     printLog('Google idtok');
@@ -280,17 +280,17 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
       device_type: 'app',
     });
     printLog(shownUrl);
-    printLog('Google url ', shownUrl);
+    printLog('Google url', shownUrl);
     const response = await this.send(() => this.client.get(url, googleHeaders));
     printLog(response.statusCode);
     printLog(response.body);
-    printLog('Google response code ', response.statusCode);
-    printLog('Google ', response.body);
+    printLog('Google response code', response.statusCode);
+    printLog('Google', response.body);
     if (response.statusCode !== 200) {
-      printLog('Google Status code ', response.statusCode);
+      printLog('Google Status code', response.statusCode);
       printLog(response.statusCode);
       const message = readText(replyJson(response), 'message');
-      printLog('Google Message ', message);
+      printLog('Google Message', message);
       await this.googleSignIn.signOut();
       throw new ServerException(response.statusCode, message ?? '');
     }

@@ -93,7 +93,7 @@ export class AccountRepositoryImpl extends AccountRepository {
         }
         throw error;
       });
-      printLog('CHECK UPDATE POST URL AND PARAMS 4.1 ', user.toJson(), email);
+      printLog('CHECK UPDATE POST URL AND PARAMS 4.1', user.toJson(), email);
       await this.registerPushToken(email);
       return user;
     });

@@ -87,7 +87,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         return new LoggedInState();
       },
       (failure) => {
-        printLog('>>>>>>>>>>>>>---------- GOOGLE fail ', failure);
+        printLog('>>>>>>>>>>>>>---------- GOOGLE fail', failure);
         return new LoginInitialState();
       },
     );
@@ -102,7 +102,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         return new LoggedInState();
       },
       (failure) => {
-        printLog('>>>>>>>>>>>>>---------- SIGNIN fail ', failure);
+        printLog('>>>>>>>>>>>>>---------- SIGNIN fail', failure);
         return new LoginErrorState(failure);
       },
     );
@@ -151,7 +151,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         return new OtpVerifiedState();
       },
       (failure) => {
-        printLog('>>>>>>>>>>>>>---------- OTP fail ', failure);
+        printLog('>>>>>>>>>>>>>---------- OTP fail', failure);
         return new OtpVerifyFailedState(failure);
       },
     );
@@ -173,7 +173,7 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
       printLog('GOOGLE succ');
     } else {
       printLog('Login result');
-      printLog('Logged in user name ', user?.email ?? null);
+      printLog('Logged in user name', user?.email ?? null);
     }
     void this.analytics.logFirebaseEvent('login', { email: tagEmail ?? '' });
     void this.analytics.setFirebaseUserId(tagEmail);

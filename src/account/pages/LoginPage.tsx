@@ -40,7 +40,7 @@ export function LoginPage() {
       setAutoValidate(true);
       return;
     }
-    printLog('Sent obj is ', phone);
+    printLog('Sent obj is', phone);
     controller.add(new SendOtpEvent(phone));
   };
 

@@ -31,7 +31,7 @@ export function OtpPage() {
   const [autoFocus, setAutoFocus] = useState(true);
 
   useEffect(() => {
-    printLog('Return argue is ', mobile);
+    printLog('Return argue is', mobile);
   }, [mobile]);
 
   useStateListener(controller, (next) => {
@@ -53,7 +53,7 @@ export function OtpPage() {
   const resend = () => {
     printLog('onPhoneNumSubmit');
     if (mobile !== '') {
-      printLog('Sent obj is ', mobile);
+      printLog('Sent obj is', mobile);
       controller.add(new SendOtpEvent(mobile));
     } else {
       printLog('no phone number found!');

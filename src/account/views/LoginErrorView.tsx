@@ -9,7 +9,7 @@ const titleStyle = { fontSize: 20, fontWeight: 500 } as const;
 
 function messageOf(failure: Failure): string {
   if (failure instanceof ServerFailure && failure.message) {
-    printLog('CHECK ERROR MESSAGE : ', failure.message);
+    printLog('CHECK ERROR MESSAGE :', failure.message);
     return failure.message;
   }
   return 'Something went wrong';

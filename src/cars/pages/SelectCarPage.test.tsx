@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { availabilityCar, type SeedCar } from '../../../sandbox/handlers/cars';
+import { bookingApi } from '../../../sandbox/hosts';
+import { sandboxServer } from '../../../sandbox/node';
 import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
 import type { EventData } from '../../core/analytics/eventData';
 import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
@@ -165,6 +169,52 @@ describe('the car list of a one-way search', () => {
     await tap(/Hatchback/);
     expect(eventNames(funnelEvents).filter((name) => name === 'app_select_slot_recommendation')).toHaveLength(1);
     expect(eventNames(funnelEvents).filter((name) => name === 'app_select_trip_special_discount')).toHaveLength(1);
+  });
+
+  it('turns a Premium page back to Comfort and the light tone when a slot brings a new list', async () => {
+    const slab = {
+      start_slab_time: '09:00',
+      start_slab_date: 'January 06, 2026',
+      number_of_car: 2,
+      expected_total_offer_amount: 2000,
+      end_slab_time: '11:00',
+    };
+    const car = (carId: number, carName: string, carNameAlias: string): SeedCar => ({
+      carId,
+      carType: carNameAlias.toLowerCase(),
+      carName,
+      carNameAlias,
+      regular: 2600,
+      discounted: 2350,
+      seats: 4,
+      bags: 2,
+      packageKm: 250,
+    });
+    const set = (seed: SeedCar) => ({ availableCars: [availabilityCar(seed, { factor: 1, slabsFor: () => [slab] })] });
+    sandboxServer.use(
+      http.get(bookingApi('/partner_api/public/availabilities'), () =>
+        HttpResponse.json({
+          status: 'success',
+          data: {
+            R1: set(car(12, 'Toyota Etios or Equivalent', 'Sedan')),
+            R2: set(car(72, 'Premium Sedan', 'Premium')),
+          },
+        }),
+      ),
+    );
+    openCarList(outstation(mysore));
+    await screen.findByText('Select Car');
+    await tap('Premium');
+    await screen.findByText('Premium Sedan');
+    expect(tone()).toBe(MyThemeKeys.DARK);
+    await tap('CLICK HERE FOR MORE DISCOUNTS');
+    await tap('SELECT');
+    await screen.findByText('YOU HAVE UNLOCKED THE LOWEST PRICE');
+    await screen.findByText('Etios or Equivalent');
+    expect(tone()).toBe(MyThemeKeys.LIGHT);
+    expect(screen.getByRole('button', { name: 'Comfort' }).getAttribute('aria-pressed')).toBe('true');
+    await tap('Select Car');
+    expect([bookingNavState.carCategory, bookingNavState.car?.carId]).toEqual(['0', 12]);
   });
 
   it('leaves backwards with the light tone, popping once', async () => {

@@ -107,11 +107,11 @@ const initialPageState = (): SelectCarPageState => ({
 export function itineraryCityNames(cities: readonly City[]): string {
   const names = cities.map((city) => {
     const name = city.cityName ?? '';
-    printLog('adding city ', name);
+    printLog(`adding city ${name}`);
     return name.includes(',') ? name.slice(0, name.indexOf(',')).trim() : name;
   });
   const text = names.join(' - ');
-  printLog('return itin ', text);
+  printLog(`return itin ${text}`);
   return text;
 }
 
@@ -193,7 +193,9 @@ export function SelectCarPage() {
       return;
     }
     const request = search();
-    printLog(`-----CAR LIST CHECK----${request?.tripType} ----${request?.tripSubType} --- `, cars, '-------------');
+    printLog(
+      `-----CAR LIST CHECK----${request?.tripType} ----${request?.tripSubType} --- ${JSON.stringify(cars)}-------------`,
+    );
     fields.selectedIndex = defaultCarIndex(cars);
     if (useRemembered && fields.rememberedIndex !== -1 && fields.rememberedIndex < cars.length) {
       fields.selectedIndex = fields.rememberedIndex;
@@ -204,6 +206,11 @@ export function SelectCarPage() {
   const reactToSelection = (current: CarListState) => {
     const fields = page.current;
     if (current instanceof CarListLoadedState) {
+      // A new list is never the Premium set, so a Premium page (a slot applied there) turns back to Comfort.
+      if (fields.isPremium) {
+        fields.isPremium = false;
+        changeTone(MyThemeKeys.LIGHT);
+      }
       try {
         fields.selectedIndex = 0;
         fields.result = current.result;
@@ -247,7 +254,7 @@ export function SelectCarPage() {
   };
 
   const react = (current: CarListState) => {
-    printLog('state ', current.constructor.name);
+    printLog(`state ${current.constructor.name}`);
     if (current instanceof CarCategoryChangedState) {
       page.current.isPremium = current.isPremium;
       page.current.selectedIndex = 0;
@@ -291,7 +298,7 @@ export function SelectCarPage() {
   };
 
   const onCarCardChanged = (index: number) => {
-    printLog('value changes ', page.current.selectedIndex);
+    printLog(`value changes ${page.current.selectedIndex}`);
     const car = page.current.cars[index];
     if (car) controller.add(new SelectCarEvent(index, car));
   };
@@ -364,7 +371,7 @@ export function SelectCarPage() {
   const bannerText = priceBannerText(request, fields.isPremium, fields.bannerText);
   const selected = state instanceof CarSelectedState ? state.car : null;
   const slabs = selected?.rates?.discounted?.oneway_slab_data;
-  if (selected) printLog('CHECK INCLUSION >>>>>> ', selected.inclusions);
+  if (selected) printLog(`CHECK INCLUSION >>>>>> ${JSON.stringify(selected.inclusions)}`);
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>

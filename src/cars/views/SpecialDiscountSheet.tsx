@@ -118,7 +118,7 @@ export function SpecialDiscountSheet({ slabs, onSelect, title, currentTotal }: S
 
   const onSlabRadioChanged = (value: number) => {
     setRadioValue(value);
-    printLog('radio button ', value);
+    printLog(`radio button ${value}`);
   };
 
   const onSlotTimeChanged = (dateTime: Date) => {

@@ -1,8 +1,9 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { type PointerEvent, useEffect, useState } from 'react';
-import { startPushServices } from '../notifications/notificationService';
+import { type PointerEvent, useState } from 'react';
+import { registerPushClickHandler, startPushServices } from '../notifications/notificationService';
 import { Connectivity } from '../platform/connectivity';
+import { useOnMount } from '../platform/controllerHooks';
 import { printLog } from '../platform/log';
 import { appNavigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigatorView';
@@ -27,9 +28,11 @@ export function AppShell() {
   const { theme } = useThemeSwitcher();
   const [offlinePageShown, setOfflinePageShown] = useState(false);
 
-  useEffect(() => {
+  // The frame lives as long as the app: its listeners are never removed.
+  useOnMount(() => {
     if (appNavigator.stack.length === 0) appNavigator.configure(routeTable, homeRoute);
     lockPortrait();
+    registerPushClickHandler();
     const onConnectivityChanged = (connected: boolean) => {
       printLog(`hasCOnnected ${connected}`);
       setOfflinePageShown(!connected);
@@ -37,14 +40,10 @@ export function AppShell() {
     void Connectivity.isConnected().then((connected) => {
       if (!connected) onConnectivityChanged(false);
     });
-    const stopListening = Connectivity.onChanged(onConnectivityChanged);
+    Connectivity.onChanged(onConnectivityChanged);
     startPushServices(appNavigator);
-    const disconnectBack = connectSystemBack(appNavigator);
-    return () => {
-      stopListening();
-      disconnectBack();
-    };
-  }, []);
+    connectSystemBack(appNavigator);
+  });
 
   return (
     <ThemeProvider theme={theme}>

@@ -15,9 +15,9 @@ export const DefaultFirebaseOptions = {
 };
 
 function androidOptions(): FirebaseOptions {
-  const { apiKey, appId, messagingSenderId, projectId, storageBucket } = settings.firebase;
+  const { apiKey, appId, messagingSenderId, projectId, storageBucket, databaseURL } = settings.firebase;
   if (!apiKey || !appId || !messagingSenderId || !projectId || !storageBucket) {
     throw new Error('The Firebase options of this build are not set');
   }
-  return { apiKey, appId, messagingSenderId, projectId, storageBucket };
+  return { apiKey, appId, messagingSenderId, projectId, storageBucket, ...(databaseURL ? { databaseURL } : {}) };
 }

@@ -9,6 +9,7 @@ import {
   handleKilledStateNotificationInteraction,
   NotificationService,
   onPushClickPayload,
+  registerPushClickHandler,
   startPushServices,
 } from './notificationService';
 
@@ -137,7 +138,10 @@ describe('marketing notification taps', () => {
     MarketingSdk.use(sdk);
     const { service, preferences } = await makeService();
     const { navigator } = renderPage(<p>page</p>);
-    await act(async () => startPushServices(navigator, service));
+    await act(async () => {
+      registerPushClickHandler();
+      startPushServices(navigator, service);
+    });
     await vi.waitFor(() => expect(service.isInitialised).toBe(true));
     expect(calls.handler).toHaveBeenCalledWith(onPushClickPayload);
     expect(calls.channel).toHaveBeenCalledWith({

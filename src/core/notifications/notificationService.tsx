@@ -116,13 +116,18 @@ export function createMarketingChannel(): void {
     .catch((error: unknown) => printLog(error));
 }
 
+/** The frame's first start step: taps on marketing notifications reach `onPushClickPayload`. */
+export function registerPushClickHandler(): void {
+  MarketingSdk.bridge.setPushClickHandler(onPushClickPayload);
+}
+
 /**
- * The push side of the frame's start, in order and without waiting for any step: the push-click
- * handler, the launch notification (Android), the marketing channel, the inbox and the listener.
+ * The push side of the frame's start after its connectivity listener, in order and without
+ * waiting for any step: the launch notification (Android), the marketing channel, the inbox
+ * and the listener.
  */
 export function startPushServices(navigator: AppNavigator, service = NotificationService.instance): void {
   const lost = (error: unknown) => printLog('Push start-up step failed:', error);
-  MarketingSdk.bridge.setPushClickHandler(onPushClickPayload);
   if (platformName() === 'android') void handleKilledStateNotificationInteraction().catch(lost);
   createMarketingChannel();
   void MarketingSdk.bridge.initializeInbox().catch(lost);

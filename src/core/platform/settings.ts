@@ -48,5 +48,6 @@ export const settings = {
     messagingSenderId: value('VITE_FIREBASE_MESSAGING_SENDER_ID'),
     projectId: value('VITE_FIREBASE_PROJECT_ID'),
     storageBucket: value('VITE_FIREBASE_STORAGE_BUCKET'),
+    databaseURL: value('VITE_FIREBASE_DATABASE_URL'),
   },
 } as const;

@@ -8,6 +8,7 @@ export interface FirebaseOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  databaseURL?: string;
 }
 
 /** What the notification service uses of Firebase: app start-up and Cloud Messaging. */

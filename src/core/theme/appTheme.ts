@@ -5,9 +5,6 @@ export enum MyThemeKeys {
   DARK = 'DARK',
 }
 
-/** Text form of a tone, as "MyThemeKeys.LIGHT". */
-export const toneText = (tone: MyThemeKeys): string => `MyThemeKeys.${tone}`;
-
 export const brandBlue = '#20A8D9';
 export const gold = '#BB8F43';
 

@@ -51,7 +51,7 @@ export function CommonAppBar({
   };
 
   return (
-    <AppBar position="static" color="primary" elevation={0} sx={{ backgroundColor: '#FFFFFF' }}>
+    <AppBar position="static" color="primary" sx={{ backgroundColor: '#FFFFFF' }}>
       <Toolbar sx={{ px: 1, gap: 1 }} disableGutters>
         {hideBack ? (
           <Box sx={{ width: sideWidth }} />

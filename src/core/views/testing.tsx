@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { AppNavigator, type RouteTable } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigatorView';
 import { MyThemeKeys } from '../theme/appTheme';
@@ -15,16 +15,21 @@ function ToneProbe() {
  */
 export function renderRoutes(
   routes: RouteTable,
-  { start, initialTone = MyThemeKeys.LIGHT }: { start: string; initialTone?: MyThemeKeys },
+  {
+    start,
+    initialTone = MyThemeKeys.LIGHT,
+    strict = false,
+  }: { start: string; initialTone?: MyThemeKeys /** Under React's StrictMode. */; strict?: boolean },
 ) {
   const navigator = new AppNavigator();
   navigator.configure(routes, start);
-  const view = render(
+  const app = (
     <ThemeSwitcher initialTone={initialTone}>
       <ToneProbe />
       <NavigatorHost navigator={navigator} />
-    </ThemeSwitcher>,
+    </ThemeSwitcher>
   );
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { navigator, ...view };
 }
 

@@ -71,7 +71,7 @@ export class CitySearchController extends StateController<CitySearchEvent, CityS
       const result = await this.repository.getCityHistory(event.tripSubType);
       yield result.fold<CitySearchState>(
         (history) => {
-          printLog('received cities ', history.toJson());
+          printLog('received cities', history.toJson());
           return new CityHistoryLoadedState(history, event.tripSubType);
         },
         (failure) => new CitySearchFailureState(failure),

@@ -1,5 +1,5 @@
 import {
-  composeTime,
+  getDateTime,
   initialSpinner,
   maxOffset,
   recentreHours,
@@ -26,7 +26,7 @@ describe('time spinner', () => {
     expect(selectedIndexAt(offsets.hour)).toBe(indices.hourIndex);
     expect(selectedIndexAt(offsets.minute)).toBe(indices.minuteIndex);
     expect(selectedIndexAt(offsets.amPm)).toBe(indices.amPmIndex);
-    expect(composeTime(at(time), indices)).toEqual(at(reported));
+    expect(getDateTime(at(time), indices)).toEqual(at(reported));
   });
 
   it('has looping hours, minutes with blank ends and AM/PM with blank ends', () => {
@@ -37,10 +37,10 @@ describe('time spinner', () => {
   });
 
   it('composes PM hours and AM hours from the middle copy', () => {
-    expect(composeTime(at('08:00:00'), { hourIndex: 12, minuteIndex: 1, secondIndex: 60, amPmIndex: 1 })).toEqual(
+    expect(getDateTime(at('08:00:00'), { hourIndex: 12, minuteIndex: 1, secondIndex: 60, amPmIndex: 1 })).toEqual(
       at('00:00:00'),
     );
-    expect(composeTime(at('08:00:00'), { hourIndex: 19, minuteIndex: 3, secondIndex: 60, amPmIndex: 2 })).toEqual(
+    expect(getDateTime(at('08:00:00'), { hourIndex: 19, minuteIndex: 3, secondIndex: 60, amPmIndex: 2 })).toEqual(
       at('19:30:00'),
     );
   });

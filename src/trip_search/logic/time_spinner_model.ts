@@ -56,7 +56,7 @@ export function initialSpinner(time: Date): { indices: SpinnerState; offsets: Re
 }
 
 /** The time the wheels show, on the day of `base`. */
-export function composeTime(base: Date, { hourIndex, minuteIndex, secondIndex, amPmIndex }: SpinnerState): Date {
+export function getDateTime(base: Date, { hourIndex, minuteIndex, secondIndex, amPmIndex }: SpinnerState): Date {
   const hour = amPmIndex === 1 ? hourIndex - 12 : hourIndex;
   return new Date(
     base.getFullYear(),

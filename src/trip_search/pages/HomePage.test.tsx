@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { clearReceivedFunnelEvents, receivedFunnelEvents } from '../../../sandbox/handlers/analytics';
 import { seededTravellers } from '../../../sandbox/handlers/home';
@@ -10,12 +10,9 @@ import { sandboxServer } from '../../../sandbox/node';
 import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
 import { registerServices } from '../../core/di/registerServices';
 import { BookingNavState } from '../../core/navigation/bookingNavState';
-import { AppNavigator } from '../../core/platform/navigator';
-import { NavigatorHost } from '../../core/platform/navigatorView';
 import { Preferences } from '../../core/platform/preferences';
 import { serviceLocator } from '../../core/platform/serviceLocator';
-import { MyThemeKeys } from '../../core/theme/appTheme';
-import { ThemeSwitcher } from '../../core/theme/ThemeSwitcher';
+import { renderRoutes } from '../../core/views/testing';
 import { HomePage } from './HomePage';
 
 vi.mock('@capacitor/core', async (original) => {
@@ -48,21 +45,13 @@ const requestPaths: string[] = [];
 async function openHome(stored: Record<string, string | number | boolean>) {
   const preferences = await Preferences.inMemory(stored);
   await registerServices(async () => preferences);
-  const navigator = new AppNavigator();
-  navigator.configure(
+  const { navigator } = renderRoutes(
     {
       '/home': () => <HomePage />,
       '/upcoming_trips': () => <p>Bookings page</p>,
       '/hub': () => <p>Content hub</p>,
     },
-    '/home',
-  );
-  render(
-    <StrictMode>
-      <ThemeSwitcher initialTone={MyThemeKeys.LIGHT}>
-        <NavigatorHost navigator={navigator} />
-      </ThemeSwitcher>
-    </StrictMode>,
+    { start: '/home', strict: true },
   );
   return { navigator, preferences };
 }

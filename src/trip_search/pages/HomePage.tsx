@@ -206,7 +206,7 @@ export function HomePage() {
     if (state instanceof MyBookingsLoadingState) printLog('CHECK BOOKING ON-PROGRESS');
     if (state instanceof MyBookingsErrorState) printLog('CHECK BOOKING ERROR');
     if (!(state instanceof MyBookingsLoadedState)) return;
-    printLog(`CHECK LOG BOOKING ${state.bookings.join(', ')}`);
+    printLog(`CHECK LOG BOOKING [${state.bookings.join(', ')}]`);
     printLog(`CHECK BOOKING ${state.bookings.length}`);
     if (state.bookings.length > 0) setShowUpcomingStrip(hasTripInProgress(state.bookings));
   });

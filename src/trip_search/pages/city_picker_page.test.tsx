@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
 import { registerServices } from '../../core/di/registerServices';
-import { AppNavigator } from '../../core/platform/navigator';
-import { NavigatorHost } from '../../core/platform/navigatorView';
+import type { AppNavigator } from '../../core/platform/navigator';
 import { Preferences } from '../../core/platform/preferences';
 import { serviceLocator } from '../../core/platform/serviceLocator';
-import { MyThemeKeys } from '../../core/theme/appTheme';
-import { ThemeSwitcher } from '../../core/theme/ThemeSwitcher';
+import { renderRoutes } from '../../core/views/testing';
 import { City } from '../data/models/city';
 import { CitySearchController } from '../logic/city_search_controller';
 import { GetCityHistoryEvent } from '../logic/city_search_events';
@@ -24,14 +22,9 @@ const storedHistory = (names: string[]) =>
 async function setUp(stored: Record<string, string> = {}) {
   const preferences = await Preferences.inMemory(stored);
   await registerServices(async () => preferences);
-  const navigator = new AppNavigator();
-  navigator.configure({ '/home': () => <p>Home</p>, '/city_picker': () => <CityPickerPage /> }, '/home');
-  render(
-    <StrictMode>
-      <ThemeSwitcher initialTone={MyThemeKeys.LIGHT}>
-        <NavigatorHost navigator={navigator} />
-      </ThemeSwitcher>
-    </StrictMode>,
+  const { navigator } = renderRoutes(
+    { '/home': () => <p>Home</p>, '/city_picker': () => <CityPickerPage /> },
+    { start: '/home', strict: true },
   );
   return { navigator, preferences, controller: serviceLocator.get(CitySearchController) };
 }

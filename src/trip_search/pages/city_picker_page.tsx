@@ -93,7 +93,8 @@ export default function CityPickerPage() {
   });
   useEffect(() => controller.cityResults.listen((cities) => setMatches(cities)), [controller]);
 
-  useOnMount(() => {
+  // Reads the arguments once: destinations of a given source city, or the history and the cities of the trip type.
+  const readPickerArguments = () => {
     printLog(args);
     const sourceCity = args?.sourceCity;
     if (sourceCity != null) {
@@ -105,7 +106,8 @@ export default function CityPickerPage() {
     }
     controller.add(new GetCityHistoryEvent(tripSubType));
     controller.add(new GetCitiesEvent(args?.tripType ?? '', tripSubType));
-  });
+  };
+  useOnMount(readPickerArguments);
 
   const labelOf = (city: City) => (airportSubTypes.has(tripSubType) ? city.airportAddress : city.cityName) ?? '';
 

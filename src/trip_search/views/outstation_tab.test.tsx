@@ -1,67 +1,20 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { vi } from 'vitest';
-import { clearReceivedFunnelEvents, receivedFunnelEvents } from '../../../sandbox/handlers/analytics';
-import { registerServices } from '../../core/di/registerServices';
-import { BookingNavState } from '../../core/navigation/bookingNavState';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { receivedFunnelEvents } from '../../../sandbox/handlers/analytics';
 import { OutstationNavObject } from '../../core/navigation/tripNavObjects';
-import { AppNavigator } from '../../core/platform/navigator';
-import { NavigatorHost } from '../../core/platform/navigatorView';
-import { Preferences } from '../../core/platform/preferences';
-import { serviceLocator } from '../../core/platform/serviceLocator';
-import { MyThemeKeys } from '../../core/theme/appTheme';
-import { ThemeSwitcher } from '../../core/theme/ThemeSwitcher';
 import { City } from '../data/models/city';
 import { OutstationTab } from './outstation_tab';
+import { openTripTab, settle, setUpTripTabTests } from './trip_tab_test_harness';
 
 const mysore = new City({ cityId: 9, cityName: 'Mysore, Karnataka' });
 const bangalore = new City({ cityId: 151, cityName: 'Bangalore, Karnataka' });
-const storedUser = JSON.stringify({ firstname: 'Asha', mobileno: '919876543210', user_id: 48213 });
 
-async function openTab(isOneWay = true) {
-  const preferences = await Preferences.inMemory({ userDetails: storedUser });
-  await registerServices(async () => preferences);
-  const navState = serviceLocator.get(BookingNavState);
-  navState.commonDetailsObject.sourceCity = mysore;
-  navState.outstationDetailsObject.destinationCity = bangalore;
-  const navigator = new AppNavigator();
-  const carPages: unknown[] = [];
-  navigator.configure(
-    {
-      '/home': () => <OutstationTab isOneWay={isOneWay} />,
-      '/select_car': () => {
-        carPages.push(navState.homeNavObject);
-        return <p>Car list</p>;
-      },
-    },
-    '/home',
-  );
-  render(
-    <StrictMode>
-      <ThemeSwitcher initialTone={MyThemeKeys.LIGHT}>
-        <NavigatorHost navigator={navigator} />
-      </ThemeSwitcher>
-    </StrictMode>,
-  );
-  return { navigator, navState, carPages };
-}
+const openTab = (isOneWay = true) =>
+  openTripTab(() => <OutstationTab isOneWay={isOneWay} />, { sourceCity: mysore, destinationCity: bangalore });
 
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2030-03-03T14:37:00'));
-  Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-  clearReceivedFunnelEvents();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  serviceLocator.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setUpTripTabTests();
 
 describe('OutstationTab', () => {
   it('shows the shared cities, tomorrow and the present hour', async () => {

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
 import { useOnMount } from '../../core/platform/controllerHooks';
 import {
-  composeTime,
+  getDateTime,
   initialSpinner,
   maxOffset,
   recentreHours,
@@ -196,7 +196,7 @@ export function TimeSpinner({ time, onTimeChange }: TimeSpinnerProps) {
   latest.current = { indices, offsets, onTimeChange };
   const currentTime = useRef(time);
 
-  const report = (state: SpinnerState) => latest.current.onTimeChange?.(composeTime(currentTime.current, state));
+  const report = (state: SpinnerState) => latest.current.onTimeChange?.(getDateTime(currentTime.current, state));
 
   useOnMount(() => {
     requestAnimationFrame(() => report(latest.current.indices));

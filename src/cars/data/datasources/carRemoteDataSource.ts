@@ -61,10 +61,10 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
       duration,
       destinationCity,
     });
-    printLog('CHECK CAR AVAILABILITY URL >>>>>>>>> - - - ', url);
+    printLog(`CHECK CAR AVAILABILITY URL >>>>>>>>> - - - ${url}`);
     const response = await send(url);
-    printLog('---------CHECK RAW RESPONSE--------  ', response.body);
-    if (response.statusCode !== 200) printLog('CHECK CAR AVAILABILITY RESULT>>>>>>>>> - - -  ', response.body);
+    printLog(`---------CHECK RAW RESPONSE--------  ${response.body}`);
+    if (response.statusCode !== 200) printLog(`CHECK CAR AVAILABILITY RESULT>>>>>>>>> - - -  ${response.body}`);
     const result = readReply(response);
     printLog(result.toJson());
     return result;
@@ -110,7 +110,7 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
       subTripType,
       pickupDateTime,
     });
-    printLog('CHECK URL ', url);
+    printLog(`CHECK URL ${url}`);
     return readReply(await send(url));
   }
 
