@@ -98,11 +98,28 @@ export function fieldKeys<T>(readers: FieldReaders<T>): (keyof T & string)[] {
   return Object.keys(readers) as (keyof T & string)[];
 }
 
-/** Reads every field of a table in its order, so a reply with several bad fields fails on the first. */
-export function readFields<T>(json: JsonMap, readers: FieldReaders<T>): T {
-  const fields: Partial<T> = {};
-  for (const key of fieldKeys(readers)) fields[key] = readers[key](json, key);
-  return fields as T;
+/** The keys and readers of each table, taken apart once: replies of hundreds of cars read them often. */
+const tableCache = new WeakMap<object, { keys: string[]; readers: ((json: JsonMap, key: string) => unknown)[] }>();
+
+function tableOf<T>(readers: FieldReaders<T>) {
+  let table = tableCache.get(readers);
+  if (!table) {
+    const keys = fieldKeys(readers);
+    table = { keys, readers: keys.map((key) => readers[key] as (json: JsonMap, key: string) => unknown) };
+    tableCache.set(readers, table);
+  }
+  return table;
+}
+
+/**
+ * Reads every field of a table in its order onto a new model, so a reply with several bad fields
+ * fails on the first. The model already holds every field, so each value lands on a known property.
+ */
+export function readFields<T, M extends T>(model: M, json: JsonMap, readers: FieldReaders<T>): M {
+  const { keys, readers: read } = tableOf(readers);
+  const target = model as Record<string, unknown>;
+  for (let index = 0; index < keys.length; index++) target[keys[index]] = read[index](json, keys[index]);
+  return model;
 }
 
 /** A reader of a nested object field. */
@@ -140,7 +157,9 @@ export function whenPresent<T>(write: (value: T) => unknown): (value: T | null) 
 
 /** Copies the given fields onto a new value, skipping those not given. */
 export function assignFields(target: object, fields: object): void {
-  for (const [key, value] of Object.entries(fields)) {
+  const source = fields as Record<string, unknown>;
+  for (const key in source) {
+    const value = source[key];
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
 }

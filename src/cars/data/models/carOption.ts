@@ -45,7 +45,7 @@ export function writeCarRates(rates: CarRates): JsonMap {
 
 export class CarRatesModel extends CarRates {
   static fromJson(json: JsonMap): CarRatesModel {
-    return new CarRatesModel(readFields(json, ratesReaders));
+    return readFields(new CarRatesModel(), json, ratesReaders);
   }
 
   toJson(): JsonMap {
@@ -152,7 +152,7 @@ export function writeCarOption(car: CarOption): JsonMap {
 
 export class CarOptionModel extends CarOption {
   static fromJson(json: JsonMap): CarOptionModel {
-    return new CarOptionModel(readFields(json, carOptionReaders));
+    return readFields(new CarOptionModel(), json, carOptionReaders);
   }
 
   toJson(): JsonMap {

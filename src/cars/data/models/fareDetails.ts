@@ -59,7 +59,7 @@ export function writeLaterBookingSlab(slab: LaterBookingSlab): JsonMap {
 
 export class LaterBookingSlabModel extends LaterBookingSlab {
   static fromJson(json: JsonMap): LaterBookingSlabModel {
-    return new LaterBookingSlabModel(readFields(json, slabReaders));
+    return readFields(new LaterBookingSlabModel(), json, slabReaders);
   }
 
   toJson(): JsonMap {
@@ -141,7 +141,7 @@ export function writeFareDetails(fare: FareDetails): JsonMap {
 
 export class FareDetailsModel extends FareDetails {
   static fromJson(json: JsonMap): FareDetailsModel {
-    return new FareDetailsModel(readFields(json, fareReaders));
+    return readFields(new FareDetailsModel(), json, fareReaders);
   }
 
   toJson(): JsonMap {

@@ -36,7 +36,7 @@ export function writeInfoNote(note: InfoNote): JsonMap {
 
 export class InfoNoteModel extends InfoNote {
   static fromJson(json: JsonMap): InfoNoteModel {
-    return new InfoNoteModel(readFields(json, infoNoteReaders));
+    return readFields(new InfoNoteModel(), json, infoNoteReaders);
   }
 
   toJson(): JsonMap {
