@@ -26,3 +26,14 @@ test('the offline page shows once while offline and leaves the page beneath unch
   await expect(offlineMessage).toHaveCount(0);
   expect(await page.getByTestId('splash-page').innerHTML()).toBe(beneath);
 });
+
+test('a tap outside a text field closes the keyboard; a tap inside keeps it', async ({ page }) => {
+  await page.goto('/');
+  const phone = page.getByPlaceholder('Enter your phone number');
+  await phone.click();
+  await expect(phone).toBeFocused();
+  await phone.click();
+  await expect(phone).toBeFocused();
+  await page.mouse.click(200, 700);
+  await expect(phone).not.toBeFocused();
+});
