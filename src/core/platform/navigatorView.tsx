@@ -42,11 +42,6 @@ function RouteBody({ entry }: { entry: StackEntry }): ReactNode {
   return page.current;
 }
 
-/** Gives a view under the navigator its own navigator (for tests: one made for the test). */
-export function NavigatorProvider({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
-  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
-}
-
 export function useNavigator(): AppNavigator {
   return useContext(NavigatorContext);
 }
@@ -54,11 +49,6 @@ export function useNavigator(): AppNavigator {
 /** The live arguments object the page was pushed with. */
 export function useRouteArguments<T>(): T | undefined {
   return useContext(RouteContext)?.entry.settings.arguments as T | undefined;
-}
-
-/** Whether the page is on top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  return useContext(RouteContext)?.isCurrent ?? true;
 }
 
 /** Installs a back handler on the page while it is mounted: it decides whether the page may be left. */
