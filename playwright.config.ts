@@ -12,11 +12,12 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** The Android-reported specs run in the "android" project only, against their own build. */
-const androidSpecs = '**/*-android.spec.ts';
+/** The Android-reported browser tests run in the "android" project only, against their own build. */
+const androidTests = '**/*-android.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -47,7 +48,7 @@ export default defineConfig({
   projects: [
     {
       name: 'web',
-      testIgnore: androidSpecs,
+      testIgnore: androidTests,
       use: { baseURL: 'http://localhost:4173' },
       // The build of `npm run build`.
       webServer: {
@@ -59,7 +60,7 @@ export default defineConfig({
     },
     {
       name: 'android',
-      testMatch: androidSpecs,
+      testMatch: androidTests,
       use: { baseURL: 'http://localhost:4174' },
       // A build of its own that reports the platform as Android, made fresh for each run (never reused,
       // so it cannot lag behind the sources). Both previews serve one project, hence --bypass-lock;

@@ -6,6 +6,7 @@ import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
 import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
 import { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
 import { unwaited } from '../../core/analytics/unwaited';
+import { showModalBottomSheet } from '../../core/dialogs/showModalBottomSheet';
 import { type Failure, NoCarsFailure, ServerFailure } from '../../core/errors/failures';
 import { BookingNavState } from '../../core/navigation/bookingNavState';
 import {
@@ -66,7 +67,6 @@ import { FareDetailsCard } from '../views/FareDetailsCard';
 import { PriceBanner } from '../views/PriceBanner';
 import { SelectedCarDetails } from '../views/SelectedCarDetails';
 import { SpecialDiscountSheet } from '../views/SpecialDiscountSheet';
-import { showModalBottomSheet } from '../views/showModalBottomSheet';
 
 const specialDiscountTitle = 'Change your pickup date and time \n to avail these lowest prices';
 

@@ -1,5 +1,5 @@
 import { Box, Button, Radio, Typography } from '@mui/material';
-import { addMinutes, format, isValid, parse } from 'date-fns';
+import { addMinutes, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { type ReactNode, useRef, useState } from 'react';
 import { DialogCard } from '../../core/dialogs/DialogCard';
@@ -11,7 +11,7 @@ import { validateRequired } from '../../core/utils/validators';
 import { AppForm, useAppForm } from '../../core/views/AppForm';
 import { AppTextField } from '../../core/views/AppTextField';
 import { ResponsiveLayout } from '../../core/views/ResponsiveLayout';
-import { formatTimeText } from '../../trip_search/logic/trip_select_dates';
+import { formatDateText, formatTimeText } from '../../trip_search/logic/trip_select_dates';
 import { PickupTimePicker } from '../../trip_search/views/pickup_date_time_picker';
 import type { LaterBookingSlab } from '../data/models/fareDetails';
 import { wholeNumberText } from './carTexts';
@@ -29,7 +29,7 @@ export function slabDateToPickupDate(text: string | null): string {
     developerLog('Date Parse', 'Date Error', `"${text}" is not a date in the form MMMM dd, yyyy`);
     date = new Date();
   }
-  return format(date, 'dd-MM-yyyy');
+  return formatDateText(date);
 }
 
 /** A slab time "hh:mm" as a time of day (on the first day of 1970); throws when it cannot be read. */

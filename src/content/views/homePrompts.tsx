@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ModalBackdrop } from '../../core/dialogs/ModalBackdrop';
 import type { AppNavigator } from '../../core/platform/navigator';
 import { responsiveViewFor } from '../../core/views/ResponsiveLayout';
+import { useScreenSize } from '../../core/views/useScreenSize';
 import { AppPopupDialog } from '../../trip_search/views/AppPopupDialog';
-import { useScreenSize } from '../../trip_search/views/useScreenSize';
 
 /**
  * The first-run pop-up for the screen's class, chosen by the screen height:

@@ -1,4 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { useScreenSize } from './useScreenSize';
 
 export type ResponsiveView = 'large' | 'tablet' | 'phone';
 
@@ -13,13 +14,6 @@ export function responsiveViewFor(width: number, has: { tablet: boolean; phone: 
   return has.tablet ? 'tablet' : 'large';
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const screenWidth = () => window.innerWidth;
-
 /** Shows one of its views by the screen width in CSS pixels. */
 export function ResponsiveLayout({
   large,
@@ -30,7 +24,7 @@ export function ResponsiveLayout({
   tablet?: ReactNode;
   phone?: ReactNode;
 }) {
-  const width = useSyncExternalStore(subscribeToResize, screenWidth);
+  const { width } = useScreenSize();
   const view = responsiveViewFor(width, { tablet: tablet !== undefined, phone: phone !== undefined });
   return <>{view === 'large' ? large : view === 'tablet' ? tablet : phone}</>;
 }

@@ -5,7 +5,7 @@ import { PreferenceKeys } from '../../core/data/preferenceKeys';
 import { useController } from '../../core/platform/controllerHooks';
 import { useNavigator } from '../../core/platform/navigatorView';
 import { Preferences } from '../../core/platform/preferences';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../../core/views/useScreenSize';
 
 /** The first-run pop-up: its picture in a box as tall as the screen height times heightFactor. */
 export function AppPopupDialog({ heightFactor }: { heightFactor: number }) {

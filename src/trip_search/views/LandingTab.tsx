@@ -4,6 +4,7 @@ import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
 import { useController } from '../../core/platform/controllerHooks';
 import { accentOf } from '../../core/theme/appTheme';
 import { ResponsiveLayout } from '../../core/views/ResponsiveLayout';
+import { useScreenSize } from '../../core/views/useScreenSize';
 import {
   HomeController,
   type HomeEvent,
@@ -12,7 +13,6 @@ import {
   SelectOneWayTabEvent,
   SelectRoundTripTabEvent,
 } from '../logic/homeController';
-import { useScreenSize } from './useScreenSize';
 
 /** Home tab 0: the trip-type grid. */
 export function LandingTab() {

@@ -6,7 +6,7 @@ import type { AppNavigator } from '../../core/platform/navigator';
 import { useBackHandler } from '../../core/platform/navigatorView';
 import { settings } from '../../core/platform/settings';
 import { urlLauncher } from '../../core/sdk/urlLauncher';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../../core/views/useScreenSize';
 
 const criticalMessage =
   'This version of the app is no longer supported. Update to the latest version to continue using the app.';

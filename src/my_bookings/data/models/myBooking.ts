@@ -1,8 +1,9 @@
-import { format, isValid, parse } from 'date-fns';
 import { decodeHTML } from 'entities';
 import { type InfoNote, InfoNoteModel, writeInfoNote } from '../../../cars/data/models/infoNote';
 import { isJsonMap, type JsonMap, mapElement, readList } from '../../../core/platform/json';
 import { printLog } from '../../../core/platform/log';
+import { parseDateText } from '../../../core/utils/dateText';
+import { formatDateText } from '../../../trip_search/logic/trip_select_dates';
 import {
   type CancellationReason,
   DriverDetailsModel,
@@ -133,16 +134,12 @@ function readDriver(value: unknown): DriverDetailsModel {
 
 /** A "yyyy-MM-dd" date at local midnight; anything else throws. */
 export function parseBookingDate(text: string | null): Date {
-  const date = text === null ? new Date(Number.NaN) : parse(text, 'yyyy-MM-dd', new Date(0));
-  if (!isValid(date) || format(date, 'yyyy-MM-dd') !== text) {
-    throw new RangeError(`"${text}" is not a date of the form yyyy-MM-dd`);
-  }
-  return date;
+  return parseDateText(text ?? 'null', 'yyyy-MM-dd');
 }
 
 /** "yyyy-MM-dd" written as "dd-MM-yyyy". */
 export function formatDisplayDate(text: string): string {
-  return format(parseBookingDate(text), 'dd-MM-yyyy');
+  return formatDateText(parseBookingDate(text));
 }
 
 /** The outstation itinerary with its character references decoded, else the pick city and usage. */

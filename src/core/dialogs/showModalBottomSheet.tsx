@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ModalBackdrop } from '../../core/dialogs/ModalBackdrop';
-import type { AppNavigator } from '../../core/platform/navigator';
+import type { AppNavigator } from '../platform/navigator';
+import { ModalBackdrop } from './ModalBackdrop';
 
 /** Shows a white sheet rising from the bottom over a dimmed page; a tap on the dimmed part closes it. */
 export function showModalBottomSheet<T = unknown>(
