@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/dom';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
@@ -7,3 +7,16 @@ afterEach(() => sandboxServer.resetHandlers());
 afterAll(() => sandboxServer.close());
 
 configure({ asyncUtilTimeout: 5_000 });
+
+/**
+ * `toEqual` compares own fields only, so every state without fields would equal
+ * every other. Two objects whose classes are unrelated (neither is an instance of
+ * the other's class) are unequal; an entity still equals its model subclass.
+ */
+function classesRelated(a: unknown, b: unknown): boolean | undefined {
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return undefined;
+  const related = a instanceof b.constructor || b instanceof a.constructor;
+  return related ? undefined : false;
+}
+
+expect.addEqualityTesters([classesRelated]);
