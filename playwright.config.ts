@@ -13,7 +13,7 @@ function chromiumPath(): string {
 }
 
 /** The Android-reported browser tests run in the "android" project only, against their own build. */
-const androidTests = '**/*-android.e2e.ts';
+const androidTests = '**/*Android.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',

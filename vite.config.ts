@@ -1,7 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+
+/** Each import names the layer it reaches: `@core/…`, a feature (`@cars/…`), the tests' helpers or the stand-ins. */
+const layers = ['core', 'trip_search', 'cars', 'account', 'my_bookings', 'content', 'test'];
+const alias = [
+  ...layers.map((layer) => ({
+    find: `@${layer}`,
+    replacement: fileURLToPath(new URL(`./src/${layer}`, import.meta.url)),
+  })),
+  { find: '@sandbox', replacement: fileURLToPath(new URL('./sandbox', import.meta.url)) },
+];
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -23,6 +34,7 @@ export default defineConfig(({ mode }) => {
       __BUILD_NUMBER__: JSON.stringify(buildNumber),
       __NOTICE_LINE__: JSON.stringify(noticeLine),
     },
+    resolve: { alias },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     build: { target: 'es2022', chunkSizeWarningLimit: 1024 },

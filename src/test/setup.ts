@@ -1,6 +1,6 @@
+import { sandboxServer } from '@sandbox/node';
 import { configure } from '@testing-library/dom';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { sandboxServer } from '../../sandbox/node';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => sandboxServer.resetHandlers());

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../core/platform/preferences';
+import type { Preferences } from '@core/platform/preferences';
 
 /** The account's local side: sign-out clears the whole preferences store. */
 export abstract class AccountLocalDataSource {

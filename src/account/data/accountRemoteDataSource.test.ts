@@ -1,14 +1,21 @@
+import { ServerException } from '@core/errors/serverException';
+import type { Preferences } from '@core/platform/preferences';
+import { standInSettings } from '@core/platform/settings';
+import { issueLoginToken, seededAccounts, standInClientIp, standInOtp } from '@sandbox/handlers/account';
+import { accountApi, bookingApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import {
+  accountKit,
+  asha,
+  recordRequests,
+  standInPushToken,
+  stopRecording,
+  storedUserText,
+} from '@test/accountKit.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { issueLoginToken, seededAccounts, standInClientIp, standInOtp } from '../../../sandbox/handlers/account';
-import { accountApi, bookingApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { ServerException } from '../../core/errors/serverException';
-import type { Preferences } from '../../core/platform/preferences';
-import { standInSettings } from '../../core/platform/settings';
 import { ConnectionException, IncompleteReplyException, UnreadableSignInException } from './accountErrors';
 import type { AccountRemoteDataSourceImpl } from './accountRemoteDataSource';
-import { accountKit, asha, recordRequests, standInPushToken, stopRecording, storedUserText } from './accountTestKit';
 
 const secretKeys = ['password', 'conf_pass', 'api_key', 'api_secret'];
 

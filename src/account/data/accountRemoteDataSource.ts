@@ -1,14 +1,14 @@
-import type { PartnerTokenProvider } from '../../core/data/partnerTokenProvider';
-import { PreferenceKeys } from '../../core/data/preferenceKeys';
-import { nationalMobile, UserDetailsModel } from '../../core/data/userDetailsModel';
-import { readUserId, saveUserId } from '../../core/data/userLocalDataSource';
-import { appFailureCode, ServerException } from '../../core/errors/serverException';
-import { buildUrl, type HttpClient, type HttpResponse, type QueryValue } from '../../core/platform/http';
-import { readMap, readText } from '../../core/platform/json';
-import { printLog } from '../../core/platform/log';
-import type { Preferences } from '../../core/platform/preferences';
-import { settings } from '../../core/platform/settings';
-import { type FirebaseAuthClient, firebaseAuthClient, type GoogleSignInClient } from '../../core/sdk/googleSignIn';
+import type { PartnerTokenProvider } from '@core/data/partnerTokenProvider';
+import { PreferenceKeys } from '@core/data/preferenceKeys';
+import { nationalMobile, UserDetailsModel } from '@core/data/userDetailsModel';
+import { readUserId, saveUserId } from '@core/data/userLocalDataSource';
+import { appFailureCode, ServerException } from '@core/errors/serverException';
+import { buildUrl, type HttpClient, type HttpResponse, type QueryValue } from '@core/platform/http';
+import { readMap, readText } from '@core/platform/json';
+import { printLog } from '@core/platform/log';
+import type { Preferences } from '@core/platform/preferences';
+import { settings } from '@core/platform/settings';
+import { type FirebaseAuthClient, firebaseAuthClient, type GoogleSignInClient } from '@core/sdk/googleSignIn';
 import { ConnectionException, UnreadableSignInException } from './accountErrors';
 import {
   hidden,

@@ -1,7 +1,7 @@
-import type { UserDetailsModel } from '../../core/data/userDetailsModel';
-import { ServerException } from '../../core/errors/serverException';
-import type { HttpResponse } from '../../core/platform/http';
-import { asMap, decodeJson, isJsonMap, type JsonMap, readText } from '../../core/platform/json';
+import type { UserDetailsModel } from '@core/data/userDetailsModel';
+import { ServerException } from '@core/errors/serverException';
+import type { HttpResponse } from '@core/platform/http';
+import { asMap, decodeJson, isJsonMap, type JsonMap, readText } from '@core/platform/json';
 import { IncompleteReplyException } from './accountErrors';
 
 /** The decoded JSON object of a reply body; a body that is not one throws. */

@@ -1,11 +1,11 @@
+import { GeneralFailure, ServerFailure } from '@core/errors/failures';
+import type { Result } from '@core/platform/result';
+import { standInOtp } from '@sandbox/handlers/account';
+import { accountApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { asha, recordRequests, repositoryKit, stopRecording } from '@test/accountKit.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { standInOtp } from '../../../sandbox/handlers/account';
-import { accountApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { GeneralFailure, ServerFailure } from '../../core/errors/failures';
-import type { Result } from '../../core/platform/result';
-import { asha, recordRequests, repositoryKit, stopRecording } from './accountTestKit';
 
 const failureOf = <T>(result: Result<T>) =>
   result.fold(

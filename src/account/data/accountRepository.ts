@@ -1,10 +1,10 @@
-import type { UserDetailsModel } from '../../core/data/userDetailsModel';
-import type { UserLocalDataSource } from '../../core/data/userLocalDataSource';
-import { GeneralFailure } from '../../core/errors/failures';
-import { repositoryCall } from '../../core/errors/repositoryCall';
-import { ServerException } from '../../core/errors/serverException';
-import { printLog } from '../../core/platform/log';
-import { Result } from '../../core/platform/result';
+import type { UserDetailsModel } from '@core/data/userDetailsModel';
+import type { UserLocalDataSource } from '@core/data/userLocalDataSource';
+import { GeneralFailure } from '@core/errors/failures';
+import { repositoryCall } from '@core/errors/repositoryCall';
+import { ServerException } from '@core/errors/serverException';
+import { printLog } from '@core/platform/log';
+import { Result } from '@core/platform/result';
 import type { AccountLocalDataSource } from './accountLocalDataSource';
 import type { AccountRemoteDataSource } from './accountRemoteDataSource';
 import type { DeleteAccountResponse } from './models/deleteAccountResponse';

@@ -1,12 +1,12 @@
+import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
+import { GeneralFailure, ServerFailure } from '@core/errors/failures';
+import type { AnalyticsSdk } from '@core/sdk/analyticsSdk';
+import { issueLoginToken, seededAccounts, standInOtp } from '@sandbox/handlers/account';
+import { accountApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { asha, repositoryKit, storedUserText } from '@test/accountKit.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { issueLoginToken, seededAccounts, standInOtp } from '../../../sandbox/handlers/account';
-import { accountApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
-import { GeneralFailure, ServerFailure } from '../../core/errors/failures';
-import type { AnalyticsSdk } from '../../core/sdk/analyticsSdk';
-import { asha, repositoryKit, storedUserText } from '../data/accountTestKit';
 import { LoginController } from './loginController';
 import {
   AutoLoginEvent,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/platform/equatable';
+import { Equatable } from '@core/platform/equatable';
 
 /** An event of `LoginController`. */
 export abstract class LoginEvent extends Equatable {}

@@ -1,5 +1,5 @@
-import type { Failure } from '../../core/errors/failures';
-import { Equatable } from '../../core/platform/equatable';
+import type { Failure } from '@core/errors/failures';
+import { Equatable } from '@core/platform/equatable';
 
 /** A state of `LoginController`. */
 export abstract class LoginState extends Equatable {}

@@ -1,11 +1,11 @@
+import { useBackHandler, useNavigator } from '@core/navigation/navigatorView';
+import { useController, useControllerState, useStateListener } from '@core/platform/controllerHooks';
+import { printLog } from '@core/platform/log';
+import { AppButton } from '@core/views/AppButton';
+import { AppForm, useAppForm } from '@core/views/AppForm';
+import { LoadingIndicator } from '@core/views/LoadingIndicator';
 import { Box, Link, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useController, useControllerState, useStateListener } from '../../core/platform/controllerHooks';
-import { printLog } from '../../core/platform/log';
-import { useBackHandler, useNavigator } from '../../core/platform/navigatorView';
-import { AppButton } from '../../core/views/AppButton';
-import { AppForm, useAppForm } from '../../core/views/AppForm';
-import { LoadingIndicator } from '../../core/views/LoadingIndicator';
 import { LoginController } from '../logic/loginController';
 import { ResetLoginEvent, SendOtpEvent } from '../logic/loginEvents';
 import { LoggedInState, LoginLoadingState, OtpSendFailedState, OtpSentState } from '../logic/loginStates';

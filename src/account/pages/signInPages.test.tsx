@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import { ServerFailure } from '@core/errors/failures';
+import { Result } from '@core/platform/result';
+import { serviceLocator } from '@core/platform/serviceLocator';
+import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '@test/fakeAccountRepository.testing';
+import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ServerFailure } from '../../core/errors/failures';
-import { Result } from '../../core/platform/result';
-import { serviceLocator } from '../../core/platform/serviceLocator';
-import { renderRoutes } from '../../core/views/testing';
 import { LoginResponse } from '../data/models/loginResponse';
 import { StatusData } from '../data/models/statusData';
-import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '../logic/fakeAccountRepository.testing';
 import { LoginPage } from './LoginPage';
 import { OtpPage } from './OtpPage';
 

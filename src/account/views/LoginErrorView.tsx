@@ -1,7 +1,7 @@
+import { type Failure, ServerFailure } from '@core/errors/failures';
+import { printLog } from '@core/platform/log';
+import { AppButton } from '@core/views/AppButton';
 import { Box, Typography } from '@mui/material';
-import { type Failure, ServerFailure } from '../../core/errors/failures';
-import { printLog } from '../../core/platform/log';
-import { AppButton } from '../../core/views/AppButton';
 
 /** Messages up to this length are shown in the title style; longer ones in smaller text. */
 const titleLength = 25;

@@ -1,7 +1,7 @@
+import { validateMobileNumber } from '@core/utils/validators';
+import { useFieldError } from '@core/views/AppForm';
 import { FormHelperText, Input } from '@mui/material';
 import type { ChangeEvent } from 'react';
-import { validateMobileNumber } from '../../core/utils/validators';
-import { useFieldError } from '../../core/views/AppForm';
 
 const maxDigits = 10;
 const validateLoginMobile = (text: string | null | undefined) => validateMobileNumber(text, '');

@@ -1,9 +1,9 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import type { FieldValidator } from '@core/utils/validators';
+import { useFieldError } from '@core/views/AppForm';
 import { Box, FormHelperText } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ChangeEvent, useEffect, useRef } from 'react';
-import type { FieldValidator } from '../../core/utils/validators';
-import { useFieldError } from '../../core/views/AppForm';
 
 export interface PinCodeFieldProps {
   /** The digits entered so far. */

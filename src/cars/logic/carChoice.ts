@@ -1,5 +1,5 @@
-import type { TripNavObject } from '../../core/navigation/tripNavObjects';
-import type { CarOption } from '../data/models/carOption';
+import type { CarOption } from '@core/models/carOption';
+import type { TripNavObject } from '@core/navigation/tripNavObjects';
 import type { CarListResult, CarSearchResult } from '../data/models/carSearchResult';
 
 /** Which cars the car page lists, and which one it chooses by default. */

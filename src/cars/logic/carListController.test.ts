@@ -1,13 +1,13 @@
+import { GeneralFailure, NoCarsFailure, ServerFailure } from '@core/errors/failures';
+import { ServerException } from '@core/errors/serverException';
+import { City } from '@core/models/city';
+import { AirportNavObject, LocalNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
+import { Result } from '@core/platform/result';
+import { readCar } from '@test/carFixtures.testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GeneralFailure, NoCarsFailure, ServerFailure } from '../../core/errors/failures';
-import { ServerException } from '../../core/errors/serverException';
-import { AirportNavObject, LocalNavObject, OutstationNavObject } from '../../core/navigation/tripNavObjects';
-import { Result } from '../../core/platform/result';
-import { City } from '../../trip_search/data/models/city';
+import type { CarRepository } from '../data/carRepository';
+import { CarRepositoryImpl } from '../data/carRepository';
 import { CarSearchResult } from '../data/models/carSearchResult';
-import type { CarRepository } from '../data/repositories/carRepository';
-import { CarRepositoryImpl } from '../data/repositories/carRepository';
-import { readCar } from '../testing/carFixtures';
 import { CarListController } from './carListController';
 import {
   ChangeCarCategoryEvent,

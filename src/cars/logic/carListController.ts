@@ -1,10 +1,10 @@
-import { GeneralFailure, NoCarsFailure } from '../../core/errors/failures';
-import type { TripNavObject } from '../../core/navigation/tripNavObjects';
-import { printLog } from '../../core/platform/log';
-import type { Result } from '../../core/platform/result';
-import { StateController } from '../../core/platform/stateController';
+import { GeneralFailure, NoCarsFailure } from '@core/errors/failures';
+import type { TripNavObject } from '@core/navigation/tripNavObjects';
+import { printLog } from '@core/platform/log';
+import type { Result } from '@core/platform/result';
+import { StateController } from '@core/platform/stateController';
+import type { CarRepository } from '../data/carRepository';
 import type { CarSearchResult } from '../data/models/carSearchResult';
-import type { CarRepository } from '../data/repositories/carRepository';
 import {
   type CarListEvent,
   ChangeCarCategoryEvent,

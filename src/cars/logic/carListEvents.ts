@@ -1,6 +1,6 @@
-import type { AirportNavObject, LocalNavObject, OutstationNavObject } from '../../core/navigation/tripNavObjects';
-import { Equatable } from '../../core/platform/equatable';
-import type { CarOption } from '../data/models/carOption';
+import type { CarOption } from '@core/models/carOption';
+import type { AirportNavObject, LocalNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
+import { Equatable } from '@core/platform/equatable';
 
 export abstract class CarListEvent extends Equatable {}
 

@@ -1,7 +1,7 @@
-import type { Failure } from '../../core/errors/failures';
-import type { TripNavObject } from '../../core/navigation/tripNavObjects';
-import { Equatable } from '../../core/platform/equatable';
-import type { CarOption } from '../data/models/carOption';
+import type { Failure } from '@core/errors/failures';
+import type { CarOption } from '@core/models/carOption';
+import type { TripNavObject } from '@core/navigation/tripNavObjects';
+import { Equatable } from '@core/platform/equatable';
 import type { CarSearchResult } from '../data/models/carSearchResult';
 
 export abstract class CarListState extends Equatable {}

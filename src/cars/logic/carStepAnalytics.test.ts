@@ -1,8 +1,8 @@
+import { City } from '@core/models/city';
+import { BookingNavState } from '@core/navigation/bookingNavState';
+import { AirportNavObject, LocalNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
+import { carJson, fareJson, readCar, readResult, setJson } from '@test/carFixtures.testing';
 import { describe, expect, it } from 'vitest';
-import { BookingNavState } from '../../core/navigation/bookingNavState';
-import { AirportNavObject, LocalNavObject, OutstationNavObject } from '../../core/navigation/tripNavObjects';
-import { City } from '../../trip_search/data/models/city';
-import { carJson, fareJson, readCar, readResult, setJson } from '../testing/carFixtures';
 import {
   carListFunnelEventData,
   carStepEvents,

@@ -1,19 +1,19 @@
+import type { AnalyticsHelper } from '@core/analytics/analyticsHelper';
+import type { EventData } from '@core/analytics/eventData';
+import { asText, clockNumber, clockTime, isoDay } from '@core/analytics/eventValues';
+import type { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
+import type { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
+import { unwaited } from '@core/analytics/unwaited';
+import type { CarOption } from '@core/models/carOption';
+import { shortPlaceName } from '@core/models/city';
+import type { BookingNavState } from '@core/navigation/bookingNavState';
+import { AirportNavObject, OutstationNavObject, type TripNavObject } from '@core/navigation/tripNavObjects';
+import { parseStrictInt, realText } from '@core/platform/json';
+import type { AnalyticsParameters } from '@core/sdk/analyticsSdk';
+import { MarketingSdk } from '@core/sdk/marketingSdk';
+import { tripSubTypeCode, tripTypeCode } from '@core/utils/tripCodes';
+import { hoursToTrip, parsePickupDateTime } from '@trip_search/logic/tripSelect/tripSelectDates';
 import { addDays } from 'date-fns';
-import type { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
-import type { EventData } from '../../core/analytics/eventData';
-import { asText, clockNumber, clockTime, isoDay } from '../../core/analytics/eventValues';
-import type { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
-import type { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
-import { unwaited } from '../../core/analytics/unwaited';
-import type { BookingNavState } from '../../core/navigation/bookingNavState';
-import { AirportNavObject, OutstationNavObject, type TripNavObject } from '../../core/navigation/tripNavObjects';
-import { parseStrictInt, realText } from '../../core/platform/json';
-import type { AnalyticsParameters } from '../../core/sdk/analyticsSdk';
-import { MarketingSdk } from '../../core/sdk/marketingSdk';
-import { shortPlaceName } from '../../trip_search/data/models/city';
-import { tripSubTypeCode, tripTypeCode } from '../../trip_search/logic/trip_select_codes';
-import { hoursToTrip, parsePickupDateTime } from '../../trip_search/logic/trip_select_dates';
-import type { CarOption } from '../data/models/carOption';
 import type { CarSearchResult } from '../data/models/carSearchResult';
 
 /** The car step of the booking road, reported to the funnel, marketing and Firebase channels. */

@@ -1,5 +1,5 @@
-import type { TripNavObject } from '../../core/navigation/tripNavObjects';
-import { printLog } from '../../core/platform/log';
+import type { TripNavObject } from '@core/navigation/tripNavObjects';
+import { printLog } from '@core/platform/log';
 
 /** Trip-kind tests of the stored search. */
 

@@ -1,30 +1,31 @@
 // @vitest-environment jsdom
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { availabilityCar, type SeedCar } from '../../../sandbox/handlers/cars';
-import { bookingApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
-import type { EventData } from '../../core/analytics/eventData';
-import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
-import { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
-import { PartnerTokenProviderImpl } from '../../core/data/partnerTokenProvider';
-import { BookingNavState } from '../../core/navigation/bookingNavState';
+
+import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
+import type { EventData } from '@core/analytics/eventData';
+import { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
+import { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
+import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
+import { City } from '@core/models/city';
+import { BookingNavState } from '@core/navigation/bookingNavState';
 import {
   AirportNavObject,
   LocalNavObject,
   OutstationNavObject,
   type TripNavObject,
-} from '../../core/navigation/tripNavObjects';
-import { HttpClient } from '../../core/platform/http';
-import { Preferences } from '../../core/platform/preferences';
-import { serviceLocator } from '../../core/platform/serviceLocator';
-import { MyThemeKeys } from '../../core/theme/appTheme';
-import { renderRoutes } from '../../core/views/testing';
-import { City } from '../../trip_search/data/models/city';
-import { CarRemoteDataSourceImpl } from '../data/datasources/carRemoteDataSource';
-import { CarRepositoryImpl } from '../data/repositories/carRepository';
+} from '@core/navigation/tripNavObjects';
+import { HttpClient } from '@core/platform/http';
+import { Preferences } from '@core/platform/preferences';
+import { serviceLocator } from '@core/platform/serviceLocator';
+import { MyThemeKeys } from '@core/theme/appTheme';
+import { availabilityCar, type SeedCar } from '@sandbox/handlers/cars';
+import { bookingApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { renderRoutes } from '@test/renderRoutes.testing';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarRemoteDataSourceImpl } from '../data/carRemoteDataSource';
+import { CarRepositoryImpl } from '../data/carRepository';
 import { CarListController } from '../logic/carListController';
 import { SelectCarPage } from './SelectCarPage';
 

@@ -1,38 +1,38 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CallIcon from '@mui/icons-material/Call';
-import { Box, Button, Card, Fab, IconButton, Typography, useTheme } from '@mui/material';
-import { useReducer, useRef, useState } from 'react';
-import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
-import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
-import { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
-import { unwaited } from '../../core/analytics/unwaited';
-import { showModalBottomSheet } from '../../core/dialogs/showModalBottomSheet';
-import { type Failure, NoCarsFailure, ServerFailure } from '../../core/errors/failures';
-import { BookingNavState } from '../../core/navigation/bookingNavState';
+import { logSelectTripMarketingAirport } from '@core/analytics/airportTripSelectAnalytics';
+import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
+import { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
+import { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
+import { logSelectTripMarketing, logSelectTripMarketingLocal } from '@core/analytics/tripSelectAnalytics';
+import { unwaited } from '@core/analytics/unwaited';
+import { showModalBottomSheet } from '@core/dialogs/showModalBottomSheet';
+import { type Failure, NoCarsFailure, ServerFailure } from '@core/errors/failures';
+import type { CarOption } from '@core/models/carOption';
+import type { City } from '@core/models/city';
+import { BookingNavState } from '@core/navigation/bookingNavState';
+import { useBackHandler, useNavigator } from '@core/navigation/navigatorView';
 import {
   AirportNavObject,
   LocalNavObject,
   OutstationNavObject,
   type TripNavObject,
-} from '../../core/navigation/tripNavObjects';
-import { useController, useOnMount, useStateListener } from '../../core/platform/controllerHooks';
-import { printLog } from '../../core/platform/log';
-import { useBackHandler, useNavigator } from '../../core/platform/navigatorView';
-import { serviceLocator } from '../../core/platform/serviceLocator';
-import { settings } from '../../core/platform/settings';
-import { accentOf, gold, MyThemeKeys } from '../../core/theme/appTheme';
-import { useThemeSwitcher } from '../../core/theme/ThemeSwitcher';
-import { makePhoneCall } from '../../core/utils/makePhoneCall';
-import { tripDateRangeLabel } from '../../core/utils/tripDates';
-import { tripSubTypeLabel } from '../../core/utils/tripSubTypeLabel';
-import { AppButton } from '../../core/views/AppButton';
-import { ErrorView } from '../../core/views/ErrorView';
-import { RoundedBox } from '../../core/views/RoundedBox';
-import { TwoWayToggle } from '../../core/views/TwoWayToggle';
-import type { City } from '../../trip_search/data/models/city';
-import { logSelectTripMarketingAirport } from '../../trip_search/logic/airport_analytics';
-import { logSelectTripMarketing, logSelectTripMarketingLocal } from '../../trip_search/logic/trip_select_analytics';
-import type { CarOption } from '../data/models/carOption';
+} from '@core/navigation/tripNavObjects';
+import { useController, useOnMount, useStateListener } from '@core/platform/controllerHooks';
+import { printLog } from '@core/platform/log';
+import { serviceLocator } from '@core/platform/serviceLocator';
+import { settings } from '@core/platform/settings';
+import { accentOf, gold, MyThemeKeys } from '@core/theme/appTheme';
+import { useThemeSwitcher } from '@core/theme/ThemeSwitcher';
+import { makePhoneCall } from '@core/utils/makePhoneCall';
+import { tripDateRangeLabel } from '@core/utils/tripDates';
+import { tripSubTypeLabel } from '@core/utils/tripSubTypeLabel';
+import { AppButton } from '@core/views/AppButton';
+import { ErrorView } from '@core/views/ErrorView';
+import { RoundedBox } from '@core/views/RoundedBox';
+import { TwoWayToggle } from '@core/views/TwoWayToggle';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CallIcon from '@mui/icons-material/Call';
+import { Box, Button, Card, Fab, IconButton, Typography, useTheme } from '@mui/material';
+import { useReducer, useRef, useState } from 'react';
 import type { CarSearchResult } from '../data/models/carSearchResult';
 import { categoryCars, defaultCarIndex, loadedCars } from '../logic/carChoice';
 import { CarListController } from '../logic/carListController';

@@ -1,7 +1,7 @@
+import type { CarOption } from '@core/models/carOption';
+import { printLog } from '@core/platform/log';
+import { accentOf } from '@core/theme/appTheme';
 import { Box, styled, useTheme } from '@mui/material';
-import { printLog } from '../../core/platform/log';
-import { accentOf } from '../../core/theme/appTheme';
-import type { CarOption } from '../data/models/carOption';
 import { CarImage } from './CarImage';
 import { cardCaption, cardPriceText, isSoldOut } from './carTexts';
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+
+import { readCar } from '@test/carFixtures.testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { readCar } from '../testing/carFixtures';
 import { FareDetailsCard } from './FareDetailsCard';
 
 const car = readCar({

@@ -1,10 +1,10 @@
+import type { CarOption } from '@core/models/carOption';
+import { brandBlue } from '@core/theme/appTheme';
+import { RoundedBox } from '@core/views/RoundedBox';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Fragment, type ReactNode, useState } from 'react';
-import { brandBlue } from '../../core/theme/appTheme';
-import { RoundedBox } from '../../core/views/RoundedBox';
-import type { CarOption } from '../data/models/carOption';
 import { buildInfoNoteRow } from './buildInfoNoteRow';
 
 const lineGrey = '#B5B5B5';

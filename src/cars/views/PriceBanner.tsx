@@ -1,5 +1,5 @@
+import { brandBlue, gold } from '@core/theme/appTheme';
 import { Box, Typography } from '@mui/material';
-import { brandBlue, gold } from '../../core/theme/appTheme';
 
 /** The full-width bar under the car cards. */
 export function PriceBanner({ text, isPremium }: { text: string; isPremium: boolean }) {

@@ -1,8 +1,8 @@
+import type { CarOption } from '@core/models/carOption';
+import type { TripNavObject } from '@core/navigation/tripNavObjects';
+import { accentOf, brandBlue, gold } from '@core/theme/appTheme';
+import { AppButton } from '@core/views/AppButton';
 import { Box, Button, Typography, useTheme } from '@mui/material';
-import type { TripNavObject } from '../../core/navigation/tripNavObjects';
-import { accentOf, brandBlue, gold } from '../../core/theme/appTheme';
-import { AppButton } from '../../core/views/AppButton';
-import type { CarOption } from '../data/models/carOption';
 import { deepOrange } from './CarCardList';
 import { CarFeatureChip } from './CarFeatureChip';
 import { CarImage } from './CarImage';

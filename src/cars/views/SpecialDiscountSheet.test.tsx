@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import { LaterBookingSlabModel } from '@core/models/fareDetails';
+import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderRoutes } from '../../core/views/testing';
-import { LaterBookingSlabModel } from '../data/models/fareDetails';
 import { SpecialDiscountSheet } from './SpecialDiscountSheet';
 
 const slab = (fields: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
+import type { InfoNote } from '@core/models/infoNote';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import type { InfoNote } from '../data/models/infoNote';
 import { CarImage } from './CarImage';
 
 /** Replies write the rupee sign as the six characters "\u20B9". */

@@ -1,12 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { City } from '@core/models/city';
 import {
   AirportNavObject,
   LocalNavObject,
   OutstationNavObject,
   type TripNavObject,
-} from '../../core/navigation/tripNavObjects';
-import { City } from '../../trip_search/data/models/city';
-import { fareJson, readCar } from '../testing/carFixtures';
+} from '@core/navigation/tripNavObjects';
+import { fareJson, readCar } from '@test/carFixtures.testing';
+import { describe, expect, it, vi } from 'vitest';
 import {
   cardCaption,
   cardPriceText,

@@ -1,6 +1,6 @@
-import type { TripNavObject } from '../../core/navigation/tripNavObjects';
-import { realText } from '../../core/platform/json';
-import { type CarOption, offeredFare } from '../data/models/carOption';
+import { type CarOption, offeredFare } from '@core/models/carOption';
+import type { TripNavObject } from '@core/navigation/tripNavObjects';
+import { realText } from '@core/platform/json';
 import { isAirportTrip, isBangaloreSource, isLocalTrip, isOneWayTrip, isRoundTrip } from '../logic/tripKinds';
 
 /** The texts the car cards, the selected-car panel and the price banner derive from a car and the search. */

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import { Preferences } from '@core/platform/preferences';
+import { serviceLocator } from '@core/platform/serviceLocator';
+import { renderPage } from '@test/renderRoutes.testing';
 import { screen } from '@testing-library/react';
-import { Preferences } from '../../core/platform/preferences';
-import { serviceLocator } from '../../core/platform/serviceLocator';
-import { renderPage } from '../../core/views/testing';
 import { buildFirstRunPopup } from './homePrompts';
 
 afterEach(() => serviceLocator.reset());

@@ -1,9 +1,9 @@
+import { ModalBackdrop } from '@core/dialogs/ModalBackdrop';
+import type { AppNavigator } from '@core/navigation/navigator';
+import { responsiveViewFor } from '@core/views/ResponsiveLayout';
+import { useScreenSize } from '@core/views/useScreenSize';
 import type { ReactNode } from 'react';
-import { ModalBackdrop } from '../../core/dialogs/ModalBackdrop';
-import type { AppNavigator } from '../../core/platform/navigator';
-import { responsiveViewFor } from '../../core/views/ResponsiveLayout';
-import { useScreenSize } from '../../core/views/useScreenSize';
-import { AppPopupDialog } from '../../trip_search/views/AppPopupDialog';
+import { AppPopupDialog } from './AppPopupDialog';
 
 /**
  * The first-run pop-up for the screen's class, chosen by the screen height:

@@ -1,12 +1,12 @@
+import { clearReceivedFunnelEvents, receivedFunnelEvents } from '@sandbox/handlers/analytics';
+import { bookingApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { storedUser, storeWithUser } from '@test/analyticsFixtures.testing';
+import { requestedUrls } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { clearReceivedFunnelEvents, receivedFunnelEvents } from '../../../sandbox/handlers/analytics';
-import { bookingApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { requestedUrls } from '../../test/requests';
 import { PartnerTokenProviderImpl } from '../data/partnerTokenProvider';
 import { ServerException } from '../errors/serverException';
 import { HttpClient } from '../platform/http';
-import { storedUser, storeWithUser } from './analyticsFixtures.testing';
 import { FunnelEventLoggerImpl } from './funnelEventLogger';
 import { SessionIdProviderImpl } from './sessionIdProvider';
 

@@ -1,7 +1,7 @@
+import { storedUser, storeWithUser } from '@test/analyticsFixtures.testing';
 import { UserDetailsModel } from '../data/userDetailsModel';
 import { BookingNavState } from '../navigation/bookingNavState';
 import { type MarketingMap, MarketingSdk, type MarketingSdkBridge, PrintingMarketingSdk } from '../sdk/marketingSdk';
-import { storedUser, storeWithUser } from './analyticsFixtures.testing';
 import { MarketingEventLoggerImpl } from './marketingEventLogger';
 
 type Call = [string, ...unknown[]];

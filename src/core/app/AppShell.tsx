@@ -1,12 +1,12 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { type PointerEvent, useState } from 'react';
+import { appNavigator } from '../navigation/navigator';
+import { NavigatorHost } from '../navigation/navigatorView';
 import { registerPushClickHandler, startPushServices } from '../notifications/notificationService';
 import { Connectivity } from '../platform/connectivity';
 import { useOnMount } from '../platform/controllerHooks';
 import { printLog } from '../platform/log';
-import { appNavigator } from '../platform/navigator';
-import { NavigatorHost } from '../platform/navigatorView';
 import { lockPortrait } from '../platform/orientation';
 import { connectSystemBack } from '../platform/systemBack';
 import { useThemeSwitcher } from '../theme/ThemeSwitcher';

@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
+
+import { ConnectionException } from '@account/data/accountErrors';
+import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '@test/fakeAccountRepository.testing';
+import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ConnectionException } from '../../account/data/accountErrors';
-import {
-  type FakeAccountRepository,
-  heldAnswer,
-  registerFakeLogin,
-} from '../../account/logic/fakeAccountRepository.testing';
 import type { ConnectivityListener } from '../platform/connectivity';
 import { Result } from '../platform/result';
 import { serviceLocator } from '../platform/serviceLocator';
-import { renderRoutes } from '../views/testing';
 import { SplashPage } from './SplashPage';
 
 const connectivity = vi.hoisted(() => ({ listeners: [] as ((connected: boolean) => void)[] }));

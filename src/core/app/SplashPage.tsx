@@ -1,17 +1,12 @@
+import { LoginController } from '@account/logic/loginController';
+import { AutoLoginEvent } from '@account/logic/loginEvents';
+import { AutoLoggedInState, LoginInitialState, type LoginState, NotLoggedInState } from '@account/logic/loginStates';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { LoginController } from '../../account/logic/loginController';
-import { AutoLoginEvent } from '../../account/logic/loginEvents';
-import {
-  AutoLoggedInState,
-  LoginInitialState,
-  type LoginState,
-  NotLoggedInState,
-} from '../../account/logic/loginStates';
+import { useNavigator } from '../navigation/navigatorView';
 import { Connectivity } from '../platform/connectivity';
 import { useController, useOnMount } from '../platform/controllerHooks';
 import { printLog } from '../platform/log';
-import { useNavigator } from '../platform/navigatorView';
 import { settings } from '../platform/settings';
 import { appVersionLabel } from './appVersionLabel';
 

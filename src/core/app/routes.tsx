@@ -1,17 +1,17 @@
 import { lazy } from 'react';
-import type { RouteTable } from '../platform/navigator';
+import type { RouteTable } from '../navigation/navigator';
 import { SplashPage } from './SplashPage';
 
 const ErrorRoutePage = lazy(() => import('./ErrorRoutePage'));
-const DatePickerPage = lazy(() => import('../../trip_search/pages/date_picker_page'));
-const HomePage = lazy(() => import('../../trip_search/pages/HomePage'));
-const CityPickerPage = lazy(() => import('../../trip_search/pages/city_picker_page'));
-const LandingPage = lazy(() => import('../../trip_search/pages/LandingPage'));
-const SelectCarPage = lazy(() => import('../../cars/pages/SelectCarPage'));
-const LoginPage = lazy(() => import('../../account/pages/LoginPage'));
-const OtpPage = lazy(() => import('../../account/pages/OtpPage'));
+const DatePickerPage = lazy(() => import('@trip_search/pages/DatePickerPage'));
+const HomePage = lazy(() => import('@trip_search/pages/HomePage'));
+const CityPickerPage = lazy(() => import('@trip_search/pages/CityPickerPage'));
+const LandingPage = lazy(() => import('@trip_search/pages/LandingPage'));
+const SelectCarPage = lazy(() => import('@cars/pages/SelectCarPage'));
+const LoginPage = lazy(() => import('@account/pages/LoginPage'));
+const OtpPage = lazy(() => import('@account/pages/OtpPage'));
 const SearchPlacesPage = lazy(() =>
-  import('../../trip_search/pages/search_places_page').then((page) => ({ default: page.SearchPlacesPage })),
+  import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
 
 /** The frame's named routes, in the order the frame declares them. Pages read their own arguments. */

@@ -1,8 +1,8 @@
+import { bookingApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { requestedUrls } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { bookingApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { requestedUrls } from '../../test/requests';
 import { ServerException } from '../errors/serverException';
 import { HttpClient } from '../platform/http';
 import { Preferences } from '../platform/preferences';

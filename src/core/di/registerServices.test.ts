@@ -1,6 +1,6 @@
-import { LoginController } from '../../account/logic/loginController';
-import { LoginInitialState } from '../../account/logic/loginStates';
-import { CarListController } from '../../cars/logic/carListController';
+import { LoginController } from '@account/logic/loginController';
+import { LoginInitialState } from '@account/logic/loginStates';
+import { CarListController } from '@cars/logic/carListController';
 import { BookingNavState } from '../navigation/bookingNavState';
 import { Preferences } from '../platform/preferences';
 import { serviceLocator } from '../platform/serviceLocator';

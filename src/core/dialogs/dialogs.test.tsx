@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+
+import { renderPage } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { type Failure, GeneralFailure, NoCarsFailure, ServerFailure, ValidationFailure } from '../errors/failures';
-import { renderPage } from '../views/testing';
 import { showInfoDialog } from './showInfoDialog';
 import { showSomethingWentWrong } from './showSomethingWentWrong';
 

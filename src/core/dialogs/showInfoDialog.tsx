@@ -1,5 +1,5 @@
 import { Button, Typography } from '@mui/material';
-import type { AppNavigator } from '../platform/navigator';
+import type { AppNavigator } from '../navigation/navigator';
 import { DialogCard } from './DialogCard';
 
 /**

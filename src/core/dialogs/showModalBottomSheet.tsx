@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../platform/navigator';
+import type { AppNavigator } from '../navigation/navigator';
 import { ModalBackdrop } from './ModalBackdrop';
 
 /** Shows a white sheet rising from the bottom over a dimmed page; a tap on the dimmed part closes it. */

@@ -1,7 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Button, Typography } from '@mui/material';
 import { type Failure, failureMessage } from '../errors/failures';
-import type { AppNavigator } from '../platform/navigator';
+import type { AppNavigator } from '../navigation/navigator';
 import { DialogCard } from './DialogCard';
 
 /**

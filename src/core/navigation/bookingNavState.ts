@@ -1,5 +1,5 @@
-import type { CarOption } from '../../cars/data/models/carOption';
-import type { City } from '../../trip_search/data/models/city';
+import type { CarOption } from '../models/carOption';
+import type { City } from '../models/city';
 import type { PickupNavObject } from './pickupNavObject';
 import type { TripNavObject } from './tripNavObjects';
 

@@ -1,4 +1,4 @@
-import { City } from '../../trip_search/data/models/city';
+import { City } from '../models/city';
 import { BookingNavState } from './bookingNavState';
 import { PickupNavObject } from './pickupNavObject';
 import { AirportNavObject, LocalNavObject, OutstationNavObject } from './tripNavObjects';

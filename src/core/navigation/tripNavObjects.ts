@@ -1,4 +1,4 @@
-import type { City } from '../../trip_search/data/models/city';
+import type { City } from '../models/city';
 import { Equatable } from '../platform/equatable';
 
 export type TripType = 'outstation' | 'local' | 'airport';

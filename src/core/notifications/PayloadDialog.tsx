@@ -1,6 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { DialogCard } from '../dialogs/DialogCard';
-import type { AppNavigator } from '../platform/navigator';
+import type { AppNavigator } from '../navigation/navigator';
 
 /** The alert of one payload entry: its type as the title, the entry as text, and "Ok". */
 export function PayloadDialog({

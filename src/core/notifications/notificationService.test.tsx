@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import { renderPage } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Preferences } from '../platform/preferences';
 import { MarketingSdk, type MarketingSdkBridge, PrintingMarketingSdk, type PushPayload } from '../sdk/marketingSdk';
 import { StandInPushMessaging } from '../sdk/pushMessaging';
-import { renderPage } from '../views/testing';
 import { DefaultFirebaseOptions } from './defaultFirebaseOptions';
 import {
   handleKilledStateNotificationInteraction,

@@ -1,6 +1,6 @@
 import { PreferenceKeys } from '../data/preferenceKeys';
+import type { AppNavigator } from '../navigation/navigator';
 import { printLog } from '../platform/log';
-import type { AppNavigator } from '../platform/navigator';
 import { Preferences } from '../platform/preferences';
 import { serviceLocator } from '../platform/serviceLocator';
 import { platformName } from '../sdk/deviceInfo';

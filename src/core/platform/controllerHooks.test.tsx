@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
+import { AppNavigator } from '../navigation/navigator';
+import { NavigatorHost } from '../navigation/navigatorView';
 import { useControllerState, useOnMount, useStateListener } from './controllerHooks';
-import { AppNavigator } from './navigator';
-import { NavigatorHost } from './navigatorView';
 import { StateController } from './stateController';
 
 class CounterController extends StateController<number, number> {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { AppNavigator } from './navigator';
+import type { AppNavigator } from '../navigation/navigator';
 
 /**
  * Routes the system back action to the navigator's `maybePop`: Android's back

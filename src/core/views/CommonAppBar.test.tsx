@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
+import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { HomeController, SelectLandingTabEvent } from '../../trip_search/logic/homeController';
+import { HomeController, SelectLandingTabEvent } from '@trip_search/logic/homeController';
 import { FunnelEventLogger } from '../analytics/funnelEventLogger';
-import { useBackHandler } from '../platform/navigatorView';
+import { useBackHandler } from '../navigation/navigatorView';
 import { serviceLocator } from '../platform/serviceLocator';
 import { MyThemeKeys } from '../theme/appTheme';
 import { CommonAppBar, type CommonAppBarProps } from './CommonAppBar';
-import { renderRoutes } from './testing';
 
 const homeEvents: unknown[] = [];
 const funnelFeatures: string[] = [];

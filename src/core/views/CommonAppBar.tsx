@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { HomeController, SelectLandingTabEvent } from '../../trip_search/logic/homeController';
+import { HomeController, SelectLandingTabEvent } from '@trip_search/logic/homeController';
 import { FunnelEventLogger } from '../analytics/funnelEventLogger';
+import { useNavigator } from '../navigation/navigatorView';
 import { useController } from '../platform/controllerHooks';
-import { useNavigator } from '../platform/navigatorView';
 import { serviceLocator } from '../platform/serviceLocator';
 import { MyThemeKeys } from '../theme/appTheme';
 import { useThemeSwitcher } from '../theme/ThemeSwitcher';

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
+import { FormProbe } from '@test/formProbe.testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { AppForm, type useAppForm } from './AppForm';
 import { CountryCodePhoneField } from './CountryCodePhoneField';
-import { FormProbe } from './formProbe.testing';
 
 const codes = new Map([
   ['1|USA', { isd_code: '1' }],

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useNavigator } from '../platform/navigatorView';
+import { useNavigator } from '../navigation/navigatorView';
 import { AppButton } from './AppButton';
 import { ErrorLayout } from './ErrorLayout';
 

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GeneralFailure, NoCarsFailure, ServerFailure, ValidationFailure } from '../errors/failures';
 import { ErrorPage } from './ErrorPage';
 import { ErrorView } from './ErrorView';
-import { renderRoutes } from './testing';
 
 describe('ErrorView', () => {
   const setUp = (onPressed?: () => void) => {

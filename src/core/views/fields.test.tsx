@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+
+import { FormProbe } from '@test/formProbe.testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { validateName, validateRequired } from '../utils/validators';
 import { AppForm, type useAppForm } from './AppForm';
 import { AppTextField } from './AppTextField';
-import { FormProbe } from './formProbe.testing';
 import { LabelledTextField } from './LabelledTextField';
 import { SearchField } from './SearchField';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, mapElement, readList } from '../../core/platform/json';
+import { type JsonMap, mapElement, readList } from '@core/platform/json';
 import { CancellationReasonModel, TripStatus } from './models/bookingRecords';
 import { type MyBooking, MyBookingModel, parseBookingDate } from './models/myBooking';
 

@@ -1,16 +1,16 @@
+import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
+import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
+import { ServerFailure } from '@core/errors/failures';
+import { HttpClient } from '@core/platform/http';
+import { Preferences } from '@core/platform/preferences';
+import { seededTravellers } from '@sandbox/handlers/home';
+import { accountApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
+import { HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
+import { HomeRepositoryImpl } from '@trip_search/data/homeRepository';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { seededTravellers } from '../../../sandbox/handlers/home';
-import { accountApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { PartnerTokenProviderImpl } from '../../core/data/partnerTokenProvider';
-import { UserLocalDataSourceImpl } from '../../core/data/userLocalDataSource';
-import { ServerFailure } from '../../core/errors/failures';
-import { HttpClient } from '../../core/platform/http';
-import { Preferences } from '../../core/platform/preferences';
-import { HomeLocalDataSourceImpl } from '../../trip_search/data/homeLocalDataSource';
-import { HomeRemoteDataSourceImpl } from '../../trip_search/data/homeRemoteDataSource';
-import { HomeRepositoryImpl } from '../../trip_search/data/homeRepository';
 import {
   GetMyBookingsEvent,
   MyBookingsController,

@@ -1,7 +1,7 @@
-import type { Failure } from '../../core/errors/failures';
-import { Equatable } from '../../core/platform/equatable';
-import { StateController } from '../../core/platform/stateController';
-import type { HomeRepository } from '../../trip_search/data/homeRepository';
+import type { Failure } from '@core/errors/failures';
+import { Equatable } from '@core/platform/equatable';
+import { StateController } from '@core/platform/stateController';
+import type { HomeRepository } from '@trip_search/data/homeRepository';
 import type { MyBooking } from '../data/models/myBooking';
 
 export abstract class MyBookingsEvent extends Equatable {}

@@ -1,6 +1,6 @@
-import { Preferences } from '../../core/platform/preferences';
+import { City, CityModel } from '@core/models/city';
+import { Preferences } from '@core/platform/preferences';
 import { HomeLocalDataSourceImpl } from './homeLocalDataSource';
-import { City, CityModel } from './models/city';
 
 const city = (cityId: number, cityName = `City ${cityId}`) => new CityModel({ cityId, cityName, cityOnly: cityName });
 

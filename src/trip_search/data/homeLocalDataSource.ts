@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '../../core/data/preferenceKeys';
-import { decodeJson } from '../../core/platform/json';
-import type { Preferences } from '../../core/platform/preferences';
-import { type City, CityListModel, cityListFromDecoded } from './models/city';
+import { PreferenceKeys } from '@core/data/preferenceKeys';
+import { type City, CityListModel, cityListFromDecoded } from '@core/models/city';
+import { decodeJson } from '@core/platform/json';
+import type { Preferences } from '@core/platform/preferences';
 
 /** The history that stands in for a trip sub type without stored searches. */
 export const emptyCityHistory = '{"status":"true","data":[]}';

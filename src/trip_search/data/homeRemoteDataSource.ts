@@ -1,19 +1,19 @@
-import type { PartnerTokenProvider } from '../../core/data/partnerTokenProvider';
-import { PreferenceKeys } from '../../core/data/preferenceKeys';
-import { readUserId } from '../../core/data/userLocalDataSource';
-import { handleHttpError } from '../../core/errors/handleHttpError';
-import { appFailureCode, ServerException } from '../../core/errors/serverException';
-import { buildUrl, type HttpClient, type HttpResponse } from '../../core/platform/http';
-import { requestInspector } from '../../core/platform/inspector';
-import { asMap, decodeJson, mapElement, readList, readText } from '../../core/platform/json';
-import { printLog } from '../../core/platform/log';
-import type { Preferences } from '../../core/platform/preferences';
-import { settings } from '../../core/platform/settings';
-import type { MyBooking } from '../../my_bookings/data/models/myBooking';
-import { parseMyBookings } from '../../my_bookings/data/parseMyBookings';
+import type { PartnerTokenProvider } from '@core/data/partnerTokenProvider';
+import { PreferenceKeys } from '@core/data/preferenceKeys';
+import { readUserId } from '@core/data/userLocalDataSource';
+import { handleHttpError } from '@core/errors/handleHttpError';
+import { appFailureCode, ServerException } from '@core/errors/serverException';
+import { type CityListModel, cityListFromDecoded } from '@core/models/city';
+import { buildUrl, type HttpClient, type HttpResponse } from '@core/platform/http';
+import { requestInspector } from '@core/platform/inspector';
+import { asMap, decodeJson, mapElement, readList, readText } from '@core/platform/json';
+import { printLog } from '@core/platform/log';
+import type { Preferences } from '@core/platform/preferences';
+import { settings } from '@core/platform/settings';
+import type { MyBooking } from '@my_bookings/data/models/myBooking';
+import { parseMyBookings } from '@my_bookings/data/parseMyBookings';
 import { AppVersionInfoModel } from './models/appVersionInfo';
 import { BannerImageModel } from './models/bannerImage';
-import { type CityListModel, cityListFromDecoded } from './models/city';
 
 /** A silent update server must not hold back the home page's later requests. */
 export const appUpdateTimeoutMs = 10_000;

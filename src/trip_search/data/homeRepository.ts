@@ -1,15 +1,15 @@
-import { readCachedUser } from '../../core/data/cachedUserReader';
-import type { UserDetailsModel } from '../../core/data/userDetailsModel';
-import type { UserLocalDataSource } from '../../core/data/userLocalDataSource';
-import { repositoryCall } from '../../core/errors/repositoryCall';
-import { printLog } from '../../core/platform/log';
-import { Result } from '../../core/platform/result';
-import type { MyBooking } from '../../my_bookings/data/models/myBooking';
+import { readCachedUser } from '@core/data/cachedUserReader';
+import type { UserDetailsModel } from '@core/data/userDetailsModel';
+import type { UserLocalDataSource } from '@core/data/userLocalDataSource';
+import { repositoryCall } from '@core/errors/repositoryCall';
+import type { City, CityListModel } from '@core/models/city';
+import { printLog } from '@core/platform/log';
+import { Result } from '@core/platform/result';
+import type { MyBooking } from '@my_bookings/data/models/myBooking';
 import type { HomeLocalDataSource } from './homeLocalDataSource';
 import type { HomeRemoteDataSource } from './homeRemoteDataSource';
 import type { AppVersionInfo } from './models/appVersionInfo';
 import type { BannerImage } from './models/bannerImage';
-import type { City, CityListModel } from './models/city';
 
 const citiesLoadedLine = '==========================================';
 

@@ -1,6 +1,6 @@
-import { buildUrl, type HttpClient } from '../../core/platform/http';
-import { asMap, decodeJson, mapElement, readList, readText } from '../../core/platform/json';
-import { printLog } from '../../core/platform/log';
+import { buildUrl, type HttpClient } from '@core/platform/http';
+import { asMap, decodeJson, mapElement, readList, readText } from '@core/platform/json';
+import { printLog } from '@core/platform/log';
 
 /** One suggestion of the autocomplete service. */
 export interface PlacePrediction {

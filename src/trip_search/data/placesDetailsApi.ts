@@ -1,8 +1,8 @@
-import { ServerException } from '../../core/errors/serverException';
-import { buildUrl, type HttpClient } from '../../core/platform/http';
-import { requestInspector } from '../../core/platform/inspector';
-import { decodeJson } from '../../core/platform/json';
-import { printLog } from '../../core/platform/log';
+import { ServerException } from '@core/errors/serverException';
+import { buildUrl, type HttpClient } from '@core/platform/http';
+import { requestInspector } from '@core/platform/inspector';
+import { decodeJson } from '@core/platform/json';
+import { printLog } from '@core/platform/log';
 import { PlaceDetailsModel } from './placesModels';
 
 export const placeDetailsFailedMessage = 'Failed to fetch pickup address.';

@@ -7,7 +7,7 @@ import {
   readReal,
   readText,
   textElement,
-} from '../../core/platform/json';
+} from '@core/platform/json';
 
 /** Drops the keys whose value is absent, so a written model carries only what it holds. */
 function present(json: Record<string, unknown>): JsonMap {

@@ -1,6 +1,6 @@
-import type { Failure } from '../../core/errors/failures';
-import { Equatable } from '../../core/platform/equatable';
-import { StateController } from '../../core/platform/stateController';
+import type { Failure } from '@core/errors/failures';
+import { Equatable } from '@core/platform/equatable';
+import { StateController } from '@core/platform/stateController';
 import type { HomeRepository } from '../data/homeRepository';
 import type { BannerImage } from '../data/models/bannerImage';
 

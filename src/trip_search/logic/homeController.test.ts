@@ -1,6 +1,6 @@
+import { ServerFailure } from '@core/errors/failures';
+import { Result } from '@core/platform/result';
 import { vi } from 'vitest';
-import { ServerFailure } from '../../core/errors/failures';
-import { Result } from '../../core/platform/result';
 import type { HomeRepository } from '../data/homeRepository';
 import { AppVersionInfo } from '../data/models/appVersionInfo';
 import {

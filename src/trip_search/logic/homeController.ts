@@ -1,10 +1,10 @@
-import type { UserDetailsModel } from '../../core/data/userDetailsModel';
-import type { Failure } from '../../core/errors/failures';
-import { AppInfo, type AppInformation } from '../../core/platform/appInfo';
-import { Equatable } from '../../core/platform/equatable';
-import { parseStrictInt } from '../../core/platform/json';
-import { printLog } from '../../core/platform/log';
-import { StateController } from '../../core/platform/stateController';
+import type { UserDetailsModel } from '@core/data/userDetailsModel';
+import type { Failure } from '@core/errors/failures';
+import { AppInfo, type AppInformation } from '@core/platform/appInfo';
+import { Equatable } from '@core/platform/equatable';
+import { parseStrictInt } from '@core/platform/json';
+import { printLog } from '@core/platform/log';
+import { StateController } from '@core/platform/stateController';
 import type { HomeRepository } from '../data/homeRepository';
 import type { AppVersionInfo } from '../data/models/appVersionInfo';
 

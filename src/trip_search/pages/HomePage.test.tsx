@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 
+import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
+import { registerServices } from '@core/di/registerServices';
+import { BookingNavState } from '@core/navigation/bookingNavState';
+import { Preferences } from '@core/platform/preferences';
+import { serviceLocator } from '@core/platform/serviceLocator';
+import { clearReceivedFunnelEvents, receivedFunnelEvents } from '@sandbox/handlers/analytics';
+import { seededTravellers } from '@sandbox/handlers/home';
+import { bookingApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { clearReceivedFunnelEvents, receivedFunnelEvents } from '../../../sandbox/handlers/analytics';
-import { seededTravellers } from '../../../sandbox/handlers/home';
-import { bookingApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
-import { registerServices } from '../../core/di/registerServices';
-import { BookingNavState } from '../../core/navigation/bookingNavState';
-import { Preferences } from '../../core/platform/preferences';
-import { serviceLocator } from '../../core/platform/serviceLocator';
-import { renderRoutes } from '../../core/views/testing';
 import { HomePage } from './HomePage';
 
 vi.mock('@capacitor/core', async (original) => {

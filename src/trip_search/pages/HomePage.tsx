@@ -1,25 +1,24 @@
 import { Capacitor } from '@capacitor/core';
+import { buildFirstRunPopup, PromptOverlay } from '@content/views/homePrompts';
+import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
+import { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
+import { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
+import { unwaited } from '@core/analytics/unwaited';
+import { PreferenceKeys } from '@core/data/preferenceKeys';
+import { nationalMobile, type UserDetailsModel } from '@core/data/userDetailsModel';
+import { BookingNavState } from '@core/navigation/bookingNavState';
+import type { AppNavigator } from '@core/navigation/navigator';
+import { useNavigator } from '@core/navigation/navigatorView';
+import { useController, useControllerState, useOnMount, useStateListener } from '@core/platform/controllerHooks';
+import { printLog } from '@core/platform/log';
+import { Preferences } from '@core/platform/preferences';
+import { settings } from '@core/platform/settings';
+import { accentOf } from '@core/theme/appTheme';
+import { CommonAppBar } from '@core/views/CommonAppBar';
+import { ResponsiveLayout } from '@core/views/ResponsiveLayout';
 import { Box, Card } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { buildFirstRunPopup, PromptOverlay } from '../../content/views/homePrompts';
-import { AnalyticsHelper } from '../../core/analytics/analyticsHelper';
-import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
-import { MarketingEventLogger } from '../../core/analytics/marketingEventLogger';
-import { unwaited } from '../../core/analytics/unwaited';
-import { PreferenceKeys } from '../../core/data/preferenceKeys';
-import { nationalMobile, type UserDetailsModel } from '../../core/data/userDetailsModel';
-import { BookingNavState } from '../../core/navigation/bookingNavState';
-import { useController, useControllerState, useOnMount, useStateListener } from '../../core/platform/controllerHooks';
-import { printLog } from '../../core/platform/log';
-import type { AppNavigator } from '../../core/platform/navigator';
-import { useNavigator } from '../../core/platform/navigatorView';
-import { Preferences } from '../../core/platform/preferences';
-import { settings } from '../../core/platform/settings';
-import { accentOf } from '../../core/theme/appTheme';
-import { CommonAppBar } from '../../core/views/CommonAppBar';
-import { ResponsiveLayout } from '../../core/views/ResponsiveLayout';
-import type { MyBooking } from '../../my_bookings/data/models/myBooking';
+import type { MyBooking } from '@my_bookings/data/models/myBooking';
 import {
   GetMyBookingsEvent,
   MyBookingsController,
@@ -27,7 +26,8 @@ import {
   MyBookingsLoadedState,
   MyBookingsLoadingState,
   type MyBookingsState,
-} from '../../my_bookings/logic/myBookingsController';
+} from '@my_bookings/logic/myBookingsController';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BannerController, GetBannersEvent } from '../logic/bannerController';
 import {
   AppUpdateState,
@@ -39,12 +39,12 @@ import {
   TripTabSelectedState,
   UserDetailsLoadedState,
 } from '../logic/homeController';
-import { AirportTab } from '../views/airport_tab';
+import { AirportTab } from '../views/AirportTab';
 import { ContentHubBadge } from '../views/ContentHubBadge';
 import { HomeTabBar, HomeTabIcon } from '../views/HomeTabBar';
 import { LandingTab } from '../views/LandingTab';
-import { LocalTab } from '../views/local_tab';
-import { OutstationTab } from '../views/outstation_tab';
+import { LocalTab } from '../views/LocalTab';
+import { OutstationTab } from '../views/OutstationTab';
 import { UpcomingStrip } from '../views/UpcomingStrip';
 import { showUpdateDialog } from '../views/UpdateDialog';
 

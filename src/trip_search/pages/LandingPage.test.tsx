@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import { registerServices } from '@core/di/registerServices';
+import { Preferences } from '@core/platform/preferences';
+import { serviceLocator } from '@core/platform/serviceLocator';
+import { accountApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { renderPage } from '@test/renderRoutes.testing';
+import { requestedUrls } from '@test/requests.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { accountApi } from '../../../sandbox/hosts';
-import { sandboxServer } from '../../../sandbox/node';
-import { registerServices } from '../../core/di/registerServices';
-import { Preferences } from '../../core/platform/preferences';
-import { serviceLocator } from '../../core/platform/serviceLocator';
-import { renderPage } from '../../core/views/testing';
-import { requestedUrls } from '../../test/requests';
 import { BannerController, BannerLoadedState } from '../logic/bannerController';
 import { LandingPage } from './LandingPage';
 

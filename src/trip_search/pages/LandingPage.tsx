@@ -1,7 +1,7 @@
+import { useController, useOnMount } from '@core/platform/controllerHooks';
+import { CommonAppBar } from '@core/views/CommonAppBar';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useController, useOnMount } from '../../core/platform/controllerHooks';
-import { CommonAppBar } from '../../core/views/CommonAppBar';
 import { BannerController, GetBannersEvent } from '../logic/bannerController';
 
 const tabLabels = ['Outstation', 'Local', 'Airport'];

@@ -1,6 +1,6 @@
+import { accentOf } from '@core/theme/appTheme';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { accentOf } from '../../core/theme/appTheme';
 
 export interface ContentHubBadgeProps {
   /** Height of the band the badge stands in: 80 on large screens, 50 on phones. */

@@ -1,10 +1,10 @@
+import { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
+import { useController } from '@core/platform/controllerHooks';
+import { accentOf } from '@core/theme/appTheme';
+import { ResponsiveLayout } from '@core/views/ResponsiveLayout';
+import { useScreenSize } from '@core/views/useScreenSize';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FunnelEventLogger } from '../../core/analytics/funnelEventLogger';
-import { useController } from '../../core/platform/controllerHooks';
-import { accentOf } from '../../core/theme/appTheme';
-import { ResponsiveLayout } from '../../core/views/ResponsiveLayout';
-import { useScreenSize } from '../../core/views/useScreenSize';
 import {
   HomeController,
   type HomeEvent,

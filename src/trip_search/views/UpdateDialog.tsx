@@ -1,12 +1,12 @@
+import { blockBackKey, closeUpdateDialog, PromptOverlay } from '@content/views/homePrompts';
+import type { AppNavigator } from '@core/navigation/navigator';
+import { useBackHandler } from '@core/navigation/navigatorView';
+import { settings } from '@core/platform/settings';
+import { urlLauncher } from '@core/sdk/urlLauncher';
+import { useScreenSize } from '@core/views/useScreenSize';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { useId } from 'react';
-import { blockBackKey, closeUpdateDialog, PromptOverlay } from '../../content/views/homePrompts';
-import type { AppNavigator } from '../../core/platform/navigator';
-import { useBackHandler } from '../../core/platform/navigatorView';
-import { settings } from '../../core/platform/settings';
-import { urlLauncher } from '../../core/sdk/urlLauncher';
-import { useScreenSize } from '../../core/views/useScreenSize';
 
 const criticalMessage =
   'This version of the app is no longer supported. Update to the latest version to continue using the app.';

@@ -1,4 +1,4 @@
-import { type JsonMap, readText } from '../../../core/platform/json';
+import { type JsonMap, readText } from '@core/platform/json';
 
 /** The account host's answer to the silent sign-in: the renewed login token. */
 export class AutoLoginModel {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/platform/equatable';
-import { type JsonMap, readInt, readText } from '../../../core/platform/json';
+import { Equatable } from '@core/platform/equatable';
+import { type JsonMap, readInt, readText } from '@core/platform/json';
 
 /** The booking host's answer to an account deletion; response_id 101 means deleted. */
 export class DeleteAccountResponse extends Equatable {

@@ -1,6 +1,6 @@
-import { UserDetailsModel } from '../../../core/data/userDetailsModel';
-import { Equatable } from '../../../core/platform/equatable';
-import { type JsonMap, readInt, readMap, readText } from '../../../core/platform/json';
+import { UserDetailsModel } from '@core/data/userDetailsModel';
+import { Equatable } from '@core/platform/equatable';
+import { type JsonMap, readInt, readMap, readText } from '@core/platform/json';
 
 /** The account host's answer to a sign-in. */
 export class LoginResponse extends Equatable {

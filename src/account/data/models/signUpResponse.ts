@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readText } from '../../../core/platform/json';
+import { type JsonMap, readInt, readText } from '@core/platform/json';
 
 /** The account host's answer to a registration. */
 export class SignUpResponse {

@@ -1,4 +1,4 @@
-import { type JsonMap, readText } from '../../../core/platform/json';
+import { type JsonMap, readText } from '@core/platform/json';
 
 /** The partner API's answer to the OTP and forgot-password requests. */
 export class StatusData {

@@ -1,10 +1,10 @@
+import { CarOptionModel } from '@core/models/carOption';
+import { FareDetailsModel } from '@core/models/fareDetails';
+import { InfoNoteModel } from '@core/models/infoNote';
+import type { JsonMap } from '@core/platform/json';
+import { carJson, fareJson, readCar, readResult, setJson } from '@test/carFixtures.testing';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../core/platform/json';
-import { carJson, fareJson, readCar, readResult, setJson } from '../../testing/carFixtures';
-import { CarOptionModel } from './carOption';
 import { CarListResult, CarSearchResultModel } from './carSearchResult';
-import { FareDetailsModel } from './fareDetails';
-import { InfoNoteModel } from './infoNote';
 
 const oneCarReply = (car: JsonMap): JsonMap => ({ R1: setJson([car]) });
 

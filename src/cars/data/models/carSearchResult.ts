@@ -1,7 +1,14 @@
-import { Equatable } from '../../../core/platform/equatable';
-import { type JsonMap, JsonTypeError, readInt, readText } from '../../../core/platform/json';
-import { assignFields, readObject, readObjectList, readRequiredTextList, textFormOf, writeList } from './carJson';
-import { type CarOption, CarOptionModel, compareCarsByFare, writeCarOption } from './carOption';
+import { type CarOption, CarOptionModel, compareCarsByFare, writeCarOption } from '@core/models/carOption';
+import { Equatable } from '@core/platform/equatable';
+import { type JsonMap, JsonTypeError, readInt, readText } from '@core/platform/json';
+import {
+  assignFields,
+  readObject,
+  readObjectList,
+  readRequiredTextList,
+  textFormOf,
+  writeList,
+} from '@core/platform/jsonFields';
 
 /** The promotion behind a result set's banner. */
 export class RouteOffer extends Equatable {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/platform/equatable';
-import { type JsonMap, mapElement, parseStrictInt, readList, readText } from '../../../core/platform/json';
+import { Equatable } from '@core/platform/equatable';
+import { type JsonMap, mapElement, parseStrictInt, readList, readText } from '@core/platform/json';
 
 /** The list of the reply a booking came in. */
 export const TripStatus = {

@@ -1,9 +1,9 @@
+import { type InfoNote, InfoNoteModel, writeInfoNote } from '@core/models/infoNote';
+import { isJsonMap, type JsonMap, mapElement, readList } from '@core/platform/json';
+import { printLog } from '@core/platform/log';
+import { parseDateText } from '@core/utils/dateText';
+import { formatDateText } from '@trip_search/logic/tripSelect/tripSelectDates';
 import { decodeHTML } from 'entities';
-import { type InfoNote, InfoNoteModel, writeInfoNote } from '../../../cars/data/models/infoNote';
-import { isJsonMap, type JsonMap, mapElement, readList } from '../../../core/platform/json';
-import { printLog } from '../../../core/platform/log';
-import { parseDateText } from '../../../core/utils/dateText';
-import { formatDateText } from '../../../trip_search/logic/trip_select_dates';
 import {
   type CancellationReason,
   DriverDetailsModel,

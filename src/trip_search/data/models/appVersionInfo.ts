@@ -1,4 +1,4 @@
-import { type JsonMap, readBool, readInt, readText } from '../../../core/platform/json';
+import { type JsonMap, readBool, readInt, readText } from '@core/platform/json';
 
 export interface AppVersionFields {
   versionCode: number | null;

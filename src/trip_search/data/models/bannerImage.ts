@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/platform/equatable';
-import { type JsonMap, readText } from '../../../core/platform/json';
+import { Equatable } from '@core/platform/equatable';
+import { type JsonMap, readText } from '@core/platform/json';
 
 /** One banner of the account host's banner list. */
 export class BannerImage extends Equatable {

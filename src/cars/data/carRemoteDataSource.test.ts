@@ -1,0 +1,163 @@
+import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
+import { ServerException } from '@core/errors/serverException';
+import { HttpClient } from '@core/platform/http';
+import { requestInspector } from '@core/platform/inspector';
+import { Preferences } from '@core/platform/preferences';
+import { bookingApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { carJson, setJson } from '@test/carFixtures.testing';
+import { requestedUrls } from '@test/requests.testing';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarRemoteDataSourceImpl } from './carRemoteDataSource';
+
+const availabilities = bookingApi('/partner_api/public/availabilities');
+
+let dataSource: CarRemoteDataSourceImpl;
+let requested: URL[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  dataSource = new CarRemoteDataSourceImpl(
+    new PartnerTokenProviderImpl(new HttpClient(), await Preferences.inMemory()),
+  );
+  requested = requestedUrls(availabilities);
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+const queryKeys = () => [...(requested.at(-1)?.searchParams.keys() ?? [])];
+const query = () => Object.fromEntries(requested.at(-1)?.searchParams ?? []);
+
+const replyWith = (data: unknown, status = 200) =>
+  sandboxServer.use(http.get(availabilities, () => HttpResponse.json({ status: 'success', data }, { status })));
+
+describe('the availability queries', () => {
+  it('asks for outstation cars with the keys in order and the destination ids joined', async () => {
+    await dataSource.fetchOutstationCars('151', 'roundTrip', '05-01-2026 10:00 AM', '3', '9,53');
+    expect(queryKeys()).toEqual([
+      'rate_source',
+      'rate_type',
+      'sourceCity',
+      'tripType',
+      'subTripType',
+      'pickupDateTime',
+      'duration',
+      'destinationCity',
+      'token',
+    ]);
+    expect(query()).toMatchObject({
+      rate_source: 'web',
+      rate_type: 'premium',
+      sourceCity: '151',
+      tripType: 'outstation',
+      subTripType: 'roundTrip',
+      pickupDateTime: '05-01-2026 10:00 AM',
+      duration: '3',
+      destinationCity: '9,53',
+    });
+    expect(query().token).toMatch(/^pt_/);
+  });
+
+  it('asks for local cars for one day without the package', async () => {
+    await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '440');
+    expect(queryKeys()).toEqual(['rate_source', 'sourceCity', 'tripType', 'pickupDateTime', 'duration', 'token']);
+    expect(query()).toMatchObject({ tripType: 'local', duration: '1' });
+  });
+
+  it('asks for airport cars with the airport first', async () => {
+    await dataSource.fetchAirportCars(
+      '151',
+      'drop_airport',
+      '12.97,77.59',
+      'place-1',
+      'MG Road',
+      '05-01-2026 10:00 AM',
+      '21',
+      'Kempegowda International Airport',
+    );
+    expect(queryKeys()).toEqual([
+      'airport_id',
+      'airport_name',
+      'rate_source',
+      'customerLatLong',
+      'selectPlaceId',
+      'custShortAddress',
+      'sourceCity',
+      'tripType',
+      'subTripType',
+      'pickupDateTime',
+      'token',
+    ]);
+    expect(query()).toMatchObject({ airport_id: '21', custShortAddress: 'MG Road', subTripType: 'drop_airport' });
+  });
+
+  it('records every reply with the request inspector', async () => {
+    const before = requestInspector.recorded.length;
+    await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880');
+    expect(requestInspector.recorded.length).toBe(before + 1);
+    expect(requestInspector.recorded.at(-1)?.url).toContain('token=***');
+  });
+});
+
+describe('the local package sets', () => {
+  const reply = { R1: setJson([carJson({ carId: 1 })]), R2: setJson([carJson({ carId: 2 })]), R3: '' };
+
+  it('lists the second set as the first one for the 12-hour package and drops the second set', async () => {
+    replyWith(reply);
+    const result = await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '12120');
+    expect(result.R1?.availableCars?.[0].carId).toBe(2);
+    expect(result.R2).toBeNull();
+  });
+
+  it.each(['880', '440'])('keeps the first set and drops the second for package %s', async (packageCode) => {
+    replyWith({ ...reply, R3: setJson([carJson({ carId: 3 })]) });
+    const result = await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', packageCode);
+    expect([result.R1?.availableCars?.[0].carId, result.R2, result.R3?.availableCars?.[0].carId]).toEqual([1, null, 3]);
+  });
+});
+
+describe('failed and unreadable replies', () => {
+  it('turns a refusal into a server exception with the reply message', async () => {
+    sandboxServer.use(http.get(availabilities, () => HttpResponse.json({ message: 'No cabs here' }, { status: 500 })));
+    await expect(dataSource.fetchOutstationCars('151', 'oneWay', '05-01-2026 10:00 AM', '1', '9')).rejects.toEqual(
+      new ServerException(500, 'No cabs here'),
+    );
+  });
+
+  it('answers a route it does not serve with a message', async () => {
+    const failure = dataSource.fetchOutstationCars('151', 'oneWay', '05-01-2026 10:00 AM', '1', '11');
+    await expect(failure).rejects.toMatchObject({ statusCode: 400, message: 'Sorry, we do not serve this route yet' });
+  });
+
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['a data member that is not an object', () => HttpResponse.json({ data: [] })],
+    ['a car that cannot be read', () => HttpResponse.json({ data: { R1: setJson([carJson({ carId: '12a' })]) } })],
+  ])('fails without a server exception on %s', async (_kind, reply) => {
+    sandboxServer.use(http.get(availabilities, reply));
+    const error = await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880').catch((caught) => caught);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ServerException);
+  });
+
+  it('lets a transport error pass unchanged', async () => {
+    sandboxServer.use(http.get(availabilities, () => HttpResponse.error()));
+    await expect(dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880')).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the stand-in sets', () => {
+  it('serves Comfort and Premium sets with sold-out cars and one-way slab offers', async () => {
+    const result = await dataSource.fetchOutstationCars('151', 'oneWay', '05-01-2026 10:00 AM', '1', '9');
+    expect(result.R1?.availableCars?.length).toBeGreaterThan(2);
+    expect(result.R1?.soldoutCars?.[0].soldoutFlag).toBe(true);
+    expect(result.R2?.availableCars?.length).toBeGreaterThan(0);
+    expect(result.R3).toBeNull();
+    const etios = result.R1?.availableCars?.find((car) => car.carName === 'Toyota Etios or Equivalent');
+    expect(etios?.rates?.discounted?.oneway_slab_data?.[0].start_slab_date).toBe('January 06, 2026');
+  });
+});

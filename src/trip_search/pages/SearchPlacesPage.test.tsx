@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+
+import { City } from '@core/models/city';
+import { BookingNavState } from '@core/navigation/bookingNavState';
+import { AppNavigator } from '@core/navigation/navigator';
+import { NavigatorHost } from '@core/navigation/navigatorView';
+import { HttpClient } from '@core/platform/http';
+import { serviceLocator } from '@core/platform/serviceLocator';
+import { places } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { vi } from 'vitest';
+import type { LocationResult } from '../logic/searchPlaces/searchPlacesLocationResult';
+import { SearchPlacesPage } from './SearchPlacesPage';
+
+const bangalore = new City({ cityId: 151, cityName: 'Bangalore, Karnataka', cityOnly: 'Bangalore' });
+
+function openSearch(args?: Record<string, unknown>) {
+  const navigator = new AppNavigator();
+  navigator.configure({ '/home': () => <p>home</p>, '/search_places': () => <SearchPlacesPage /> }, '/home');
+  render(<NavigatorHost navigator={navigator} />);
+  let result: Promise<LocationResult | undefined> | undefined;
+  act(() => {
+    result = navigator.pushNamed<LocationResult>('/search_places', args);
+  });
+  return { navigator, result: result as Promise<LocationResult | undefined> };
+}
+
+const type = (text: string) => fireEvent.change(screen.getByLabelText('Search'), { target: { value: text } });
+
+let navState: BookingNavState;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  navState = new BookingNavState();
+  navState.commonDetailsObject.sourceCityList = [bangalore];
+  serviceLocator.registerLazySingleton(HttpClient, () => new HttpClient());
+  serviceLocator.registerLazySingleton(BookingNavState, () => navState);
+});
+afterEach(() => {
+  serviceLocator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('SearchPlacesPage', () => {
+  it('lists suggestions as the traveller types, clears them with the text, and returns the tapped place', async () => {
+    const { result } = openSearch({ sourceCity: null, fromAirport: true });
+    expect(screen.getByText('Search address')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByLabelText('Search'));
+    type('indiranagar');
+    const suggestion = await screen.findByText(/^Indiranagar Metro Station/);
+    type('');
+    await vi.waitFor(() => expect(screen.queryByText(/^Indiranagar Metro Station/)).toBeNull());
+    type('indiranagar');
+    fireEvent.click(await screen.findByText(suggestion.textContent ?? ''));
+    await act(() => result);
+    await expect(result).resolves.toMatchObject({ placeId: 'sp-blr-indiranagar', locality: 'Bangalore', lat: 12.9783 });
+  });
+
+  it('shows nothing when opened without arguments', async () => {
+    openSearch();
+    type('indiranagar');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryAllByRole('button', { name: /Indiranagar/ })).toHaveLength(0);
+  });
+
+  it('explains an address outside the chosen city and stays open', async () => {
+    const { navigator } = openSearch({ sourceCity: 'Bangalore', cityObject: bangalore, isPickupAddress: true });
+    type('mysore');
+    fireEvent.click(await screen.findByText(/^Mysore Palace/));
+    expect(await screen.findByText('Selected Addresss is NOT within City limit')).toBeTruthy();
+    expect(navigator.stack.at(-2)?.settings.name).toBe('/search_places');
+  });
+
+  it('shows the pick-up message when the place cannot be fetched', async () => {
+    openSearch({ sourceCity: 'Bangalore', fromAirport: true });
+    type('indiranagar');
+    const row = await screen.findByText(/^Indiranagar Metro Station/);
+    sandboxServer.use(http.get(places('/maps/api/place/details/json'), () => new HttpResponse(null, { status: 502 })));
+    fireEvent.click(row);
+    expect(await screen.findByText('Failed to fetch pickup address.')).toBeTruthy();
+  });
+});
