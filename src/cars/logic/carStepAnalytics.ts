@@ -11,8 +11,8 @@ import { AirportNavObject, OutstationNavObject, type TripNavObject } from '@core
 import { parseStrictInt, realText } from '@core/platform/json';
 import type { AnalyticsParameters } from '@core/sdk/analyticsSdk';
 import { MarketingSdk } from '@core/sdk/marketingSdk';
+import { hoursToTrip, parsePickupDateTime } from '@core/utils/pickupDateTexts';
 import { tripSubTypeCode, tripTypeCode } from '@core/utils/tripCodes';
-import { hoursToTrip, parsePickupDateTime } from '@trip_search/logic/tripSelect/tripSelectDates';
 import { addDays } from 'date-fns';
 import type { CarSearchResult } from '../data/models/carSearchResult';
 

@@ -1,4 +1,4 @@
-import { hoursToTrip, parsePickupDateTime } from '@trip_search/logic/tripSelect/tripSelectDates';
+import { hoursToTrip, parsePickupDateTime } from '@core/utils/pickupDateTexts';
 import { shortPlaceName } from '../models/city';
 import type { AirportNavObject } from '../navigation/tripNavObjects';
 import { printLog } from '../platform/log';

@@ -1,4 +1,4 @@
-import { hoursToTrip, parsePickupDateTime } from '@trip_search/logic/tripSelect/tripSelectDates';
+import { hoursToTrip, parsePickupDateTime } from '@core/utils/pickupDateTexts';
 import { addDays } from 'date-fns';
 import { shortPlaceName } from '../models/city';
 import type { LocalNavObject, OutstationNavObject } from '../navigation/tripNavObjects';

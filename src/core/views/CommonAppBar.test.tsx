@@ -2,23 +2,20 @@
 
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { HomeController, SelectLandingTabEvent } from '@trip_search/logic/homeController';
 import { FunnelEventLogger } from '../analytics/funnelEventLogger';
 import { useBackHandler } from '../navigation/navigatorView';
 import { serviceLocator } from '../platform/serviceLocator';
 import { MyThemeKeys } from '../theme/appTheme';
 import { CommonAppBar, type CommonAppBarProps } from './CommonAppBar';
 
-const homeEvents: unknown[] = [];
+/** Each call of the close's root action. */
+const rootCloses: string[] = [];
+const closeAtRoot = () => rootCloses.push('first tab');
 const funnelFeatures: string[] = [];
 
 beforeEach(() => {
-  homeEvents.length = 0;
+  rootCloses.length = 0;
   funnelFeatures.length = 0;
-  serviceLocator.registerLazySingleton(
-    HomeController,
-    () => ({ add: (event: unknown) => homeEvents.push(event) }) as never,
-  );
   serviceLocator.registerLazySingleton(
     FunnelEventLogger,
     () => ({ logHomeFeatureClicked: (feature: string) => funnelFeatures.push(feature) }) as never,
@@ -35,7 +32,7 @@ function setUp(bar: CommonAppBarProps, initialTone = MyThemeKeys.LIGHT) {
   const view = renderRoutes(
     {
       '/home': () => <CommonAppBar title="Home" hideBack />,
-      '/page': () => <CommonAppBar {...bar} />,
+      '/page': () => <CommonAppBar onCloseAtRoot={closeAtRoot} {...bar} />,
       '/guarded': () => <Guarded allow={false} />,
       '/account': () => <CommonAppBar title="Account" />,
     },
@@ -57,7 +54,7 @@ describe('CommonAppBar close', () => {
     const { navigator } = setUp({ title: 'Cars' });
     await tap('Close');
     expect(routeNames(navigator)).toEqual(['/home']);
-    expect(homeEvents).toEqual([new SelectLandingTabEvent()]);
+    expect(rootCloses).toEqual(['first tab']);
   });
 
   it('adds no landing-tab event while pages remain beneath', async () => {
@@ -65,7 +62,7 @@ describe('CommonAppBar close', () => {
     act(() => void navigator.pushNamed('/page'));
     await tap('Close');
     expect(routeNames(navigator)).toEqual(['/home', '/page']);
-    expect(homeEvents).toEqual([]);
+    expect(rootCloses).toEqual([]);
   });
 
   it("lets the page's back handler keep the page", async () => {
@@ -73,7 +70,7 @@ describe('CommonAppBar close', () => {
     act(() => void navigator.pushNamed('/guarded'));
     await tap('Close');
     expect(routeNames(navigator)).toEqual(['/home', '/page', '/guarded']);
-    expect(homeEvents).toEqual([]);
+    expect(rootCloses).toEqual([]);
   });
 
   it('with goHomeOnClose sets the light tone and leaves "/home" as the only page', async () => {
@@ -84,14 +81,17 @@ describe('CommonAppBar close', () => {
     expect(screen.getByTestId('tone').textContent).toBe(MyThemeKeys.LIGHT);
     expect(routeNames(navigator)).toEqual(['/home']);
     expect(navigator.stack[0]?.key).not.toBe(1);
-    expect(homeEvents).toEqual([new SelectLandingTabEvent()]);
+    expect(rootCloses).toEqual(['first tab']);
   });
 
-  it('on the only page does not pop and adds the landing-tab event', async () => {
-    const { navigator } = renderRoutes({ '/root': () => <CommonAppBar title="Root" /> }, { start: '/root' });
+  it('on the only page does not pop and runs the root action', async () => {
+    const { navigator } = renderRoutes(
+      { '/root': () => <CommonAppBar title="Root" onCloseAtRoot={closeAtRoot} /> },
+      { start: '/root' },
+    );
     await tap('Close');
     expect(routeNames(navigator)).toEqual(['/root']);
-    expect(homeEvents).toEqual([new SelectLandingTabEvent()]);
+    expect(rootCloses).toEqual(['first tab']);
   });
 
   it('has no close control with hideBack', () => {

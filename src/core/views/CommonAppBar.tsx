@@ -1,10 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { HomeController, SelectLandingTabEvent } from '@trip_search/logic/homeController';
 import { FunnelEventLogger } from '../analytics/funnelEventLogger';
 import { useNavigator } from '../navigation/navigatorView';
 import { useController } from '../platform/controllerHooks';
-import { serviceLocator } from '../platform/serviceLocator';
 import { MyThemeKeys } from '../theme/appTheme';
 import { useThemeSwitcher } from '../theme/ThemeSwitcher';
 
@@ -14,6 +12,8 @@ export interface CommonAppBarProps {
   centerTitle?: boolean;
   goHomeOnClose?: boolean;
   showAccount?: boolean;
+  /** Runs when the close leaves nothing to pop: the home page brings back its first tab. */
+  onCloseAtRoot?: () => void;
 }
 
 const sideWidth = 48;
@@ -25,6 +25,7 @@ export function CommonAppBar({
   centerTitle = true,
   goHomeOnClose = false,
   showAccount = true,
+  onCloseAtRoot,
 }: CommonAppBarProps) {
   const navigator = useNavigator();
   const { changeTone } = useThemeSwitcher();
@@ -40,8 +41,7 @@ export function CommonAppBar({
         await navigator.maybePop();
       }
     }
-    // On the root page the close brings the home page back to its first tab.
-    if (!navigator.canPop()) serviceLocator.get(HomeController).add(new SelectLandingTabEvent());
+    if (!navigator.canPop()) onCloseAtRoot?.();
   };
 
   const openAccount = () => {

@@ -1,70 +1,55 @@
-import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
-import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
 import { ServerFailure } from '@core/errors/failures';
-import { HttpClient } from '@core/platform/http';
-import { Preferences } from '@core/platform/preferences';
-import { seededTravellers } from '@sandbox/handlers/home';
-import { accountApi } from '@sandbox/hosts';
-import { sandboxServer } from '@sandbox/node';
-import { HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
-import { HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
-import { HomeRepositoryImpl } from '@trip_search/data/homeRepository';
-import { HttpResponse, http } from 'msw';
+import { Result } from '@core/platform/result';
 import { vi } from 'vitest';
+import type { MyBooking } from '../data/models/myBooking';
 import {
   GetMyBookingsEvent,
   MyBookingsController,
   MyBookingsErrorState,
   MyBookingsLoadedState,
   MyBookingsLoadingState,
+  type MyBookingsSource,
   type MyBookingsState,
 } from './myBookingsController';
 
-async function controllerFor(stored: Record<string, string | number>) {
-  const preferences = await Preferences.inMemory(stored);
-  const client = new HttpClient();
-  const repository = new HomeRepositoryImpl(
-    new HomeRemoteDataSourceImpl(client, preferences, new PartnerTokenProviderImpl(client, preferences)),
-    new HomeLocalDataSourceImpl(preferences),
-    new UserLocalDataSourceImpl(preferences),
-  );
-  const controller = new MyBookingsController(repository);
+const someBookings = [{ bookingId: 'B1' }, { bookingId: 'B2' }] as unknown as MyBooking[];
+
+function controllerFor(getMyBookings: MyBookingsSource['getMyBookings']) {
+  const controller = new MyBookingsController({ getMyBookings });
   const states: MyBookingsState[] = [];
   controller.subscribe((state) => states.push(state));
   return { controller, states };
 }
 
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
-const { userId, userToken } = seededTravellers.frequent;
 
 describe('MyBookingsController', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => vi.restoreAllMocks());
-
-  it('yields loading, then the sorted list, for each request in turn', async () => {
-    const { controller, states } = await controllerFor({ userToken, userID: userId });
+  it('yields loading, then the list, for each request in turn', async () => {
+    const { controller, states } = controllerFor(async () => Result.value(someBookings));
     controller.add(new GetMyBookingsEvent());
     controller.add(new GetMyBookingsEvent());
     await until(() => states.length === 4);
-    expect(states.map((state) => state.constructor)).toEqual([
-      MyBookingsLoadingState,
-      MyBookingsLoadedState,
-      MyBookingsLoadingState,
-      MyBookingsLoadedState,
+    expect(states).toEqual([
+      new MyBookingsLoadingState(),
+      new MyBookingsLoadedState(someBookings),
+      new MyBookingsLoadingState(),
+      new MyBookingsLoadedState(someBookings),
     ]);
-    expect((states[1] as MyBookingsLoadedState).bookings).toHaveLength(5);
   });
 
-  it('yields the failure of a refused request, and stays loading when the reply cannot be read', async () => {
-    const { controller, states } = await controllerFor({ userToken: 'ut_forged', userID: userId });
+  it('yields the failure of a refused request, and stays loading when the source throws', async () => {
+    const refusal = new ServerFailure(1024, "You haven't made any bookings yet");
+    const { controller, states } = controllerFor(async () => Result.failure(refusal));
     controller.add(new GetMyBookingsEvent());
     await until(() => states.length === 2);
-    expect(states[1]).toEqual(new MyBookingsErrorState(new ServerFailure(1024, "You haven't made any bookings yet")));
+    expect(states[1]).toEqual(new MyBookingsErrorState(refusal));
 
-    sandboxServer.use(http.get(accountApi('/booking-details'), () => HttpResponse.json({ bookingDetails: [] })));
-    controller.add(new GetMyBookingsEvent());
-    await until(() => states.length === 3);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const throwing = controllerFor(() => Promise.reject(new TypeError('bookingDetails is not a list')));
+    throwing.controller.add(new GetMyBookingsEvent());
+    await until(() => throwing.states.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(controller.state).toEqual(new MyBookingsLoadingState());
+    expect(throwing.controller.state).toEqual(new MyBookingsLoadingState());
+    vi.restoreAllMocks();
   });
 });

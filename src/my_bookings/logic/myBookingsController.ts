@@ -1,7 +1,7 @@
 import type { Failure } from '@core/errors/failures';
 import { Equatable } from '@core/platform/equatable';
+import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
-import type { HomeRepository } from '@trip_search/data/homeRepository';
 import type { MyBooking } from '../data/models/myBooking';
 
 export abstract class MyBookingsEvent extends Equatable {}
@@ -46,9 +46,14 @@ export class MyBookingsErrorState extends MyBookingsState {
   }
 }
 
+/** Where the bookings come from (the home repository serves them). */
+export interface MyBookingsSource {
+  getMyBookings(): Promise<Result<MyBooking[]>>;
+}
+
 /** Loads the signed-in traveller's bookings; shared by the home page and the bookings page. */
 export class MyBookingsController extends StateController<MyBookingsEvent, MyBookingsState> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: MyBookingsSource) {
     super(new MyBookingsInitialState());
   }
 

@@ -2,13 +2,12 @@ import type { City } from '@core/models/city';
 import type { BookingNavState } from '@core/navigation/bookingNavState';
 import { LocalNavObject } from '@core/navigation/tripNavObjects';
 import { printLog } from '@core/platform/log';
+import { formatDateText, formatTimeText } from '@core/utils/pickupDateTexts';
 import type { DatePickerRange } from './datePicker/datePickerCalendar';
 import { isFarEnoughAhead } from './outstation/outstationRules';
 import {
   defaultPickupDate,
   defaultPickupTime,
-  formatDateText,
-  formatTimeText,
   pickupDatePickerRange,
   pickupMoment,
 } from './tripSelect/tripSelectDates';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { buildFirstRunPopup, PromptOverlay } from '@content/views/homePrompts';
+import { buildFirstRunPopup } from '@content/views/FirstRunPopup';
 import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
 import { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
@@ -15,6 +15,7 @@ import { Preferences } from '@core/platform/preferences';
 import { settings } from '@core/platform/settings';
 import { accentOf } from '@core/theme/appTheme';
 import { CommonAppBar } from '@core/views/CommonAppBar';
+import { PromptOverlay } from '@core/views/PromptOverlay';
 import { ResponsiveLayout } from '@core/views/ResponsiveLayout';
 import { Box, Card } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -36,6 +37,7 @@ import {
   HomeController,
   type HomeState,
   ResetHomeEvent,
+  SelectLandingTabEvent,
   TripTabSelectedState,
   UserDetailsLoadedState,
 } from '../logic/homeController';
@@ -250,7 +252,11 @@ export function HomePage() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
-      <CommonAppBar title={homeTabTitles[selectedTab]} hideBack={selectedTab === 0} />
+      <CommonAppBar
+        title={homeTabTitles[selectedTab]}
+        hideBack={selectedTab === 0}
+        onCloseAtRoot={() => homeController.add(new SelectLandingTabEvent())}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', backgroundColor: 'background.default' }}>
         <ResponsiveLayout
           large={<Box sx={{ height: '100%', overflow: 'hidden' }}>{column(true)}</Box>}

@@ -1,8 +1,12 @@
 import { useController, useOnMount } from '@core/platform/controllerHooks';
+import { serviceLocator } from '@core/platform/serviceLocator';
 import { CommonAppBar } from '@core/views/CommonAppBar';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useState } from 'react';
 import { BannerController, GetBannersEvent } from '../logic/bannerController';
+import { HomeController, SelectLandingTabEvent } from '../logic/homeController';
+
+const showFirstHomeTab = () => serviceLocator.get(HomeController).add(new SelectLandingTabEvent());
 
 const tabLabels = ['Outstation', 'Local', 'Airport'];
 const tabWords = ['People', 'Person', 'Place'];
@@ -18,7 +22,7 @@ export function LandingPage() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <CommonAppBar title="Velmora" showAccount={false} />
+      <CommonAppBar title="Velmora" showAccount={false} onCloseAtRoot={showFirstHomeTab} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Box
           component="img"

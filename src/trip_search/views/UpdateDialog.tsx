@@ -1,8 +1,8 @@
-import { blockBackKey, closeUpdateDialog, PromptOverlay } from '@content/views/homePrompts';
 import type { AppNavigator } from '@core/navigation/navigator';
 import { useBackHandler } from '@core/navigation/navigatorView';
 import { settings } from '@core/platform/settings';
 import { urlLauncher } from '@core/sdk/urlLauncher';
+import { blockBackKey, closeUpdateDialog, PromptOverlay } from '@core/views/PromptOverlay';
 import { useScreenSize } from '@core/views/useScreenSize';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Card, IconButton, Typography } from '@mui/material';

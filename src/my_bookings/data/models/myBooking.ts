@@ -2,7 +2,7 @@ import { type InfoNote, InfoNoteModel, writeInfoNote } from '@core/models/infoNo
 import { isJsonMap, type JsonMap, mapElement, readList } from '@core/platform/json';
 import { printLog } from '@core/platform/log';
 import { parseDateText } from '@core/utils/dateText';
-import { formatDateText } from '@trip_search/logic/tripSelect/tripSelectDates';
+import { formatDateText } from '@core/utils/pickupDateTexts';
 import { decodeHTML } from 'entities';
 import {
   type CancellationReason,

@@ -1,15 +1,10 @@
 import type { City } from '@core/models/city';
 import type { BookingNavState } from '@core/navigation/bookingNavState';
 import { printLog } from '@core/platform/log';
+import { formatDateText, formatTimeText } from '@core/utils/pickupDateTexts';
 import type { DatePickerRange } from '../datePicker/datePickerCalendar';
 import type { LocationResult } from '../searchPlaces/searchPlacesLocationResult';
-import {
-  defaultPickupDate,
-  defaultPickupTime,
-  formatDateText,
-  formatTimeText,
-  pickupDatePickerRange,
-} from '../tripSelect/tripSelectDates';
+import { defaultPickupDate, defaultPickupTime, pickupDatePickerRange } from '../tripSelect/tripSelectDates';
 import { airportAddressOf } from './airportAddress';
 import { type AirportTripOutcome, airportSubType, storeAirportTrip } from './airportTrip';
 

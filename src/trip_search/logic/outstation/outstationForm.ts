@@ -1,13 +1,12 @@
 import { City } from '@core/models/city';
 import type { BookingNavState } from '@core/navigation/bookingNavState';
 import type { LocalNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
+import { formatDateText, formatTimeText } from '@core/utils/pickupDateTexts';
 import { startOfDay } from 'date-fns';
 import type { DatePickerRange } from '../datePicker/datePickerCalendar';
 import {
   defaultPickupDate,
   defaultPickupTime,
-  formatDateText,
-  formatTimeText,
   latestPickupDate,
   pickupDatePickerRange,
   pickupMoment,

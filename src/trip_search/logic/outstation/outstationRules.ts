@@ -2,8 +2,8 @@ import type { City } from '@core/models/city';
 import { LocalNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
 import { printLog } from '@core/platform/log';
 import { settings } from '@core/platform/settings';
+import { hoursToTrip } from '@core/utils/pickupDateTexts';
 import { countTripDays } from '@core/utils/tripDates';
-import { hoursToTrip } from '../tripSelect/tripSelectDates';
 
 /** The customer-care number's last ten digits, as the messages write it. */
 function customerCareDigits(number: string): string {

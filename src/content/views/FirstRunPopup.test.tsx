@@ -4,7 +4,7 @@ import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { renderPage } from '@test/renderRoutes.testing';
 import { screen } from '@testing-library/react';
-import { buildFirstRunPopup } from './homePrompts';
+import { buildFirstRunPopup } from './FirstRunPopup';
 
 afterEach(() => serviceLocator.reset());
 
