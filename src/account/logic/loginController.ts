@@ -7,15 +7,12 @@ import { StateController } from '@core/platform/stateController';
 import { ConnectionException } from '../data/accountErrors';
 import type { AccountRepository } from '../data/accountRepository';
 import {
-  AutoLoginEvent,
-  ForgotPasswordEvent,
+  type ForgotPasswordEvent,
   type LoginEvent,
-  LoginWithGoogleEvent,
   LoginWithPasswordEvent,
-  RegisterUserEvent,
-  ResetLoginEvent,
-  SendOtpEvent,
-  VerifyOtpEvent,
+  type RegisterUserEvent,
+  type SendOtpEvent,
+  type VerifyOtpEvent,
 } from './loginEvents';
 import {
   AutoLoggedInState,
@@ -48,15 +45,25 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
     super(new LoginInitialState());
   }
 
-  protected async *handle(event: LoginEvent): States {
-    if (event instanceof AutoLoginEvent) yield* this.autoLogin();
-    else if (event instanceof ResetLoginEvent) yield new LoginInitialState();
-    else if (event instanceof LoginWithGoogleEvent) yield* this.loginWithGoogle();
-    else if (event instanceof LoginWithPasswordEvent) yield* this.loginWithPassword(event);
-    else if (event instanceof RegisterUserEvent) yield* this.registerUser(event);
-    else if (event instanceof ForgotPasswordEvent) yield* this.forgotPassword(event);
-    else if (event instanceof SendOtpEvent) yield* this.sendOtp(event);
-    else if (event instanceof VerifyOtpEvent) yield* this.verifyOtp(event);
+  protected handle(event: LoginEvent): States {
+    switch (event.kind) {
+      case 'autoLogin':
+        return this.autoLogin();
+      case 'resetLogin':
+        return this.emit(new LoginInitialState());
+      case 'loginWithGoogle':
+        return this.loginWithGoogle();
+      case 'loginWithPassword':
+        return this.loginWithPassword(event);
+      case 'registerUser':
+        return this.registerUser(event);
+      case 'forgotPassword':
+        return this.forgotPassword(event);
+      case 'sendOtp':
+        return this.sendOtp(event);
+      case 'verifyOtp':
+        return this.verifyOtp(event);
+    }
   }
 
   /** No loading state: the splash waits in the initial state; without a connection no state follows. */

@@ -1,82 +1,63 @@
-import { Equatable } from '@core/platform/equatable';
-
-/** An event of `LoginController`. */
-export abstract class LoginEvent extends Equatable {}
-
-abstract class FieldlessLoginEvent extends LoginEvent {
-  get props() {
-    return [];
-  }
+/** Sign in silently with the stored login token. */
+export class AutoLoginEvent {
+  readonly kind = 'autoLogin';
 }
 
-/** Sign in silently with the stored login token. */
-export class AutoLoginEvent extends FieldlessLoginEvent {}
-
 /** Back to the initial state. */
-export class ResetLoginEvent extends FieldlessLoginEvent {}
+export class ResetLoginEvent {
+  readonly kind = 'resetLogin';
+}
 
-export class LoginWithGoogleEvent extends FieldlessLoginEvent {}
+export class LoginWithGoogleEvent {
+  readonly kind = 'loginWithGoogle';
+}
 
-export class LoginWithPasswordEvent extends LoginEvent {
+export class LoginWithPasswordEvent {
+  readonly kind = 'loginWithPassword';
   constructor(
     readonly email: string,
     readonly password: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.email, this.password];
-  }
+  ) {}
 }
 
 /** Create an account, then sign in with it. */
-export class RegisterUserEvent extends LoginEvent {
+export class RegisterUserEvent {
+  readonly kind = 'registerUser';
   constructor(
     readonly email: string,
     readonly phone: string,
     readonly password: string,
     readonly name: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.email, this.phone, this.password, this.name];
-  }
+  ) {}
 }
 
-export class ForgotPasswordEvent extends LoginEvent {
-  constructor(readonly email: string) {
-    super();
-  }
-
-  get props() {
-    return [this.email];
-  }
+export class ForgotPasswordEvent {
+  readonly kind = 'forgotPassword';
+  constructor(readonly email: string) {}
 }
 
 /** Send a one-time password by SMS. */
-export class SendOtpEvent extends LoginEvent {
-  constructor(readonly mobile: string) {
-    super();
-  }
-
-  get props() {
-    return [this.mobile];
-  }
+export class SendOtpEvent {
+  readonly kind = 'sendOtp';
+  constructor(readonly mobile: string) {}
 }
 
 /** Sign in with the one-time password. */
-export class VerifyOtpEvent extends LoginEvent {
+export class VerifyOtpEvent {
+  readonly kind = 'verifyOtp';
   constructor(
     readonly mobile: string,
     readonly otp: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.mobile, this.otp];
-  }
+  ) {}
 }
+
+/** An event of the controller: the switch over `kind` covers every one. */
+export type LoginEvent =
+  | AutoLoginEvent
+  | ResetLoginEvent
+  | LoginWithGoogleEvent
+  | LoginWithPasswordEvent
+  | RegisterUserEvent
+  | ForgotPasswordEvent
+  | SendOtpEvent
+  | VerifyOtpEvent;

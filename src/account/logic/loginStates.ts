@@ -4,19 +4,11 @@ import { Equatable } from '@core/platform/equatable';
 /** A state of `LoginController`. */
 export abstract class LoginState extends Equatable {}
 
-abstract class FieldlessLoginState extends LoginState {
-  get props() {
-    return [];
-  }
-}
+abstract class FieldlessLoginState extends LoginState {}
 
 abstract class LoginFailureState extends LoginState {
   constructor(readonly failure: Failure) {
     super();
-  }
-
-  get props() {
-    return [this.failure];
   }
 }
 

@@ -5,15 +5,7 @@ import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
 import type { CarRepository } from '../data/carRepository';
 import type { CarSearchResult } from '../data/models/carSearchResult';
-import {
-  type CarListEvent,
-  ChangeCarCategoryEvent,
-  GetAirportCarsEvent,
-  GetLocalCarsEvent,
-  GetOutstationCarsEvent,
-  SelectCarEvent,
-  ShowNoCarsEvent,
-} from './carListEvents';
+import type { CarListEvent } from './carListEvents';
 import {
   CarCategoryChangedState,
   CarListErrorState,
@@ -29,61 +21,60 @@ export const searchStartDelayMs = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type States = AsyncGenerator<CarListState, void, undefined>;
+
 /** Runs the car search of the stored trip search and passes on the car page's choices. */
 export class CarListController extends StateController<CarListEvent, CarListState> {
   constructor(private readonly repository: CarRepository) {
     super(new CarListLoadingState());
   }
 
-  protected handle(event: CarListEvent): AsyncGenerator<CarListState, void, undefined> {
-    return this.handleCarListEvent(event);
-  }
-
-  async *handleCarListEvent(event: CarListEvent): AsyncGenerator<CarListState, void, undefined> {
+  protected handle(event: CarListEvent): States {
     printLog(event.constructor.name);
-    if (event instanceof ChangeCarCategoryEvent) {
-      yield new CarCategoryChangedState(event.isPremium);
-    } else if (event instanceof SelectCarEvent) {
-      yield new CarSelectedState(event.index, event.car);
-    } else if (event instanceof ShowNoCarsEvent) {
-      yield new CarListErrorState(new NoCarsFailure());
-    } else if (event instanceof GetOutstationCarsEvent) {
-      const request = event.request;
-      yield* this.search(request, () =>
-        this.repository.getOutstationCars(
-          cityIdText(request),
-          request.tripSubType ?? '',
-          request.pickupDateTime ?? '',
-          request.numOfDays ?? '',
-          request.destinationIds ?? '',
-        ),
-      );
-    } else if (event instanceof GetLocalCarsEvent) {
-      const request = event.request;
-      yield* this.search(request, () =>
-        this.repository.getLocalCars(cityIdText(request), request.pickupDateTime ?? '', request.tripSubType ?? ''),
-      );
-    } else if (event instanceof GetAirportCarsEvent) {
-      const request = event.request;
-      yield* this.search(request, () =>
-        this.repository.getAirportCars(
-          cityIdText(request),
-          request.tripSubType ?? '',
-          request.customerLatLong ?? '',
-          request.selectedPlaceId ?? '',
-          request.customerShortAddress ?? '',
-          request.pickupDateTime ?? '',
-          request.airportId ?? '',
-          request.airportName ?? '',
-        ),
-      );
+    switch (event.kind) {
+      case 'changeCarCategory':
+        return this.emit(new CarCategoryChangedState(event.isPremium));
+      case 'selectCar':
+        return this.emit(new CarSelectedState(event.index, event.car));
+      case 'showNoCars':
+        return this.emit(new CarListErrorState(new NoCarsFailure()));
+      case 'getOutstationCars': {
+        const request = event.request;
+        return this.search(request, () =>
+          this.repository.getOutstationCars(
+            cityIdText(request),
+            request.tripSubType ?? '',
+            request.pickupDateTime ?? '',
+            request.numOfDays ?? '',
+            request.destinationIds ?? '',
+          ),
+        );
+      }
+      case 'getLocalCars': {
+        const request = event.request;
+        return this.search(request, () =>
+          this.repository.getLocalCars(cityIdText(request), request.pickupDateTime ?? '', request.tripSubType ?? ''),
+        );
+      }
+      case 'getAirportCars': {
+        const request = event.request;
+        return this.search(request, () =>
+          this.repository.getAirportCars(
+            cityIdText(request),
+            request.tripSubType ?? '',
+            request.customerLatLong ?? '',
+            request.selectedPlaceId ?? '',
+            request.customerShortAddress ?? '',
+            request.pickupDateTime ?? '',
+            request.airportId ?? '',
+            request.airportName ?? '',
+          ),
+        );
+      }
     }
   }
 
-  private async *search(
-    request: TripNavObject,
-    fetch: () => Promise<Result<CarSearchResult>>,
-  ): AsyncGenerator<CarListState, void, undefined> {
+  private async *search(request: TripNavObject, fetch: () => Promise<Result<CarSearchResult>>): States {
     yield new CarSearchStartedState(request);
     await wait(searchStartDelayMs);
     yield new CarListLoadingState();

@@ -1,65 +1,44 @@
 import type { CarOption } from '@core/models/carOption';
 import type { AirportNavObject, LocalNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
-import { Equatable } from '@core/platform/equatable';
 
-export abstract class CarListEvent extends Equatable {}
-
-export class GetOutstationCarsEvent extends CarListEvent {
-  constructor(readonly request: OutstationNavObject) {
-    super();
-  }
-
-  get props() {
-    return [this.request];
-  }
+export class GetOutstationCarsEvent {
+  readonly kind = 'getOutstationCars';
+  constructor(readonly request: OutstationNavObject) {}
 }
 
-export class GetLocalCarsEvent extends CarListEvent {
-  constructor(readonly request: LocalNavObject) {
-    super();
-  }
-
-  get props() {
-    return [this.request];
-  }
+export class GetLocalCarsEvent {
+  readonly kind = 'getLocalCars';
+  constructor(readonly request: LocalNavObject) {}
 }
 
-export class GetAirportCarsEvent extends CarListEvent {
-  constructor(readonly request: AirportNavObject) {
-    super();
-  }
-
-  get props() {
-    return [this.request];
-  }
+export class GetAirportCarsEvent {
+  readonly kind = 'getAirportCars';
+  constructor(readonly request: AirportNavObject) {}
 }
 
-/** The car chosen at a position of the listed cars; compared by its car alone. */
-export class SelectCarEvent extends CarListEvent {
+/** The car chosen at a position of the listed cars. */
+export class SelectCarEvent {
+  readonly kind = 'selectCar';
   constructor(
     readonly index: number,
     readonly car: CarOption,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.car];
-  }
+  ) {}
 }
 
-export class ChangeCarCategoryEvent extends CarListEvent {
-  constructor(readonly isPremium: boolean) {
-    super();
-  }
-
-  get props() {
-    return [this.isPremium];
-  }
+export class ChangeCarCategoryEvent {
+  readonly kind = 'changeCarCategory';
+  constructor(readonly isPremium: boolean) {}
 }
 
-export class ShowNoCarsEvent extends CarListEvent {
-  get props() {
-    return [];
-  }
+export class ShowNoCarsEvent {
+  readonly kind = 'showNoCars';
 }
+
+/** An event of the controller: the switch over `kind` covers every one. */
+export type CarListEvent =
+  | GetOutstationCarsEvent
+  | GetLocalCarsEvent
+  | GetAirportCarsEvent
+  | SelectCarEvent
+  | ChangeCarCategoryEvent
+  | ShowNoCarsEvent;

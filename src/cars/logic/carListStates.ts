@@ -7,20 +7,12 @@ import type { CarSearchResult } from '../data/models/carSearchResult';
 export abstract class CarListState extends Equatable {}
 
 /** The initial state; a search is under way. */
-export class CarListLoadingState extends CarListState {
-  get props() {
-    return [];
-  }
-}
+export class CarListLoadingState extends CarListState {}
 
 /** A search has begun; the page takes its header texts from the request. */
 export class CarSearchStartedState extends CarListState {
   constructor(readonly request: TripNavObject) {
     super();
-  }
-
-  get props() {
-    return [this.request];
   }
 }
 
@@ -28,20 +20,12 @@ export class CarListLoadedState extends CarListState {
   constructor(readonly result: CarSearchResult) {
     super();
   }
-
-  get props() {
-    return [this.result];
-  }
 }
 
 /** The search failed, or there is no car to show. */
 export class CarListErrorState extends CarListState {
   constructor(readonly failure: Failure) {
     super();
-  }
-
-  get props() {
-    return [this.failure];
   }
 }
 
@@ -52,18 +36,10 @@ export class CarSelectedState extends CarListState {
   ) {
     super();
   }
-
-  get props() {
-    return [this.index, this.car];
-  }
 }
 
 export class CarCategoryChangedState extends CarListState {
   constructor(readonly isPremium: boolean) {
     super();
-  }
-
-  get props() {
-    return [this.isPremium];
   }
 }

@@ -1,11 +1,10 @@
 import { PreferenceKeys } from '@core/data/preferenceKeys';
 import { useNavigator } from '@core/navigation/navigatorView';
-import { useController } from '@core/platform/controllerHooks';
+import { useController, useOnMount } from '@core/platform/controllerHooks';
 import { Preferences } from '@core/platform/preferences';
 import { useScreenSize } from '@core/views/useScreenSize';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
-import { useEffect } from 'react';
 
 /** The first-run pop-up: its picture in a box as tall as the screen height times heightFactor. */
 export function AppPopupDialog({ heightFactor }: { heightFactor: number }) {
@@ -13,8 +12,8 @@ export function AppPopupDialog({ heightFactor }: { heightFactor: number }) {
   const navigator = useNavigator();
   const screen = useScreenSize();
 
-  // Every build marks the pop-up as seen, so later home pages don't show it again.
-  useEffect(() => {
+  // Marks the pop-up as seen, so later home pages don't show it again.
+  useOnMount(() => {
     void preferences.setBool(PreferenceKeys.isAppFirstRun, false);
   });
 

@@ -9,19 +9,11 @@ export class ServerFailure extends Failure {
   ) {
     super();
   }
-
-  get props() {
-    return [this.code, this.message];
-  }
 }
 
 export class GeneralFailure extends Failure {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props() {
-    return [this.message];
   }
 }
 
@@ -29,18 +21,10 @@ export class ValidationFailure extends Failure {
   constructor(readonly message: string) {
     super();
   }
-
-  get props() {
-    return [this.message];
-  }
 }
 
 export class NoCarsFailure extends Failure {
   readonly message = 'No cars -  no car available in the given city';
-
-  get props() {
-    return [this.message];
-  }
 }
 
 /** The text a page shows for a failure: a server's or a rule's message, else its own fixed text. */

@@ -25,10 +25,6 @@ export class CarRates extends Equatable {
     super();
     assignFields(this, fields);
   }
-
-  get props(): readonly unknown[] {
-    return ratesKeys.map((key) => this[key]);
-  }
 }
 
 export type CarRatesFields = ModelFields<CarRates>;
@@ -89,10 +85,6 @@ export class CarOption extends Equatable {
   constructor(fields: Partial<CarOptionFields> = {}) {
     super();
     assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return carOptionKeys.map((key) => this[key]);
   }
 }
 

@@ -50,24 +50,6 @@ export class City extends Equatable {
     this.searchKeyword = fields.searchKeyword ?? null;
     this.alias = fields.alias ?? [];
   }
-
-  get props() {
-    return [
-      this.airportId,
-      this.cityId,
-      this.cityName,
-      this.cityOnly,
-      this.org,
-      this.airportAddress,
-      this.airportLatLong,
-      this.searchKeyword,
-      this.alias,
-      this.placeAddress,
-      this.placeLat,
-      this.placeLng,
-      this.placeLocality,
-    ];
-  }
 }
 
 /** A city as the booking API host sends it, with its JSON reader and writer. */

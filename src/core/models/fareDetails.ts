@@ -33,10 +33,6 @@ export class LaterBookingSlab extends Equatable {
     super();
     assignFields(this, fields);
   }
-
-  get props(): readonly unknown[] {
-    return slabKeys.map((key) => this[key]);
-  }
 }
 
 export type LaterBookingSlabFields = ModelFields<LaterBookingSlab>;
@@ -94,10 +90,6 @@ export class FareDetails extends Equatable {
   constructor(fields: Partial<FareDetailsFields> = {}) {
     super();
     assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return fareKeys.map((key) => this[key]);
   }
 }
 

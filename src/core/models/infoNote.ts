@@ -21,10 +21,6 @@ export class InfoNote extends Equatable {
     super();
     assignFields(this, fields);
   }
-
-  get props(): readonly unknown[] {
-    return infoNoteKeys.map((key) => this[key]);
-  }
 }
 
 export type InfoNoteFields = ModelFields<InfoNote>;

@@ -50,22 +50,4 @@ export class PickupNavObject extends Equatable {
     this.alias_dest_city_id = fields.alias_dest_city_id ?? null;
     this.flightNumber = fields.flightNumber ?? null;
   }
-
-  get props() {
-    return [
-      this.name,
-      this.email,
-      this.alternateEmail,
-      this.mobileNumber,
-      this.countryCode,
-      this.pickupAddress,
-      this.locality,
-      this.dropLatLng,
-      this.dropLocality,
-      this.dropAddress,
-      this.alias_dest_city_id,
-      this.customerLatLng,
-      this.flightNumber,
-    ];
-  }
 }

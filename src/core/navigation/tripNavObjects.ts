@@ -49,7 +49,8 @@ export class OutstationNavObject extends TripNavObject {
     this.itineraryCities = fields.itineraryCities ?? null;
   }
 
-  get props() {
+  /** Compared by the fields that identify the search; the others do not make it another one. */
+  override get props() {
     return [
       this.tripType,
       this.tripSubType,
@@ -64,7 +65,8 @@ export class OutstationNavObject extends TripNavObject {
 export class LocalNavObject extends TripNavObject {
   readonly tripType = 'local';
 
-  get props() {
+  /** Compared by the fields that identify the search; the others do not make it another one. */
+  override get props() {
     return [this.tripType, this.tripSubType, this.sourceCity, this.pickupDateTime];
   }
 }
@@ -94,7 +96,8 @@ export class AirportNavObject extends TripNavObject {
     this.airportName = fields.airportName ?? null;
   }
 
-  get props() {
+  /** Compared by the fields that identify the search; the others do not make it another one. */
+  override get props() {
     return [
       this.tripType,
       this.tripSubType,

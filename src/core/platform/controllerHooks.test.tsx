@@ -6,12 +6,17 @@ import { NavigatorHost } from '../navigation/navigatorView';
 import { useControllerState, useOnMount, useStateListener } from './controllerHooks';
 import { StateController } from './stateController';
 
-class CounterController extends StateController<number, number> {
+class CountEvent {
+  readonly kind = 'count';
+  constructor(readonly count: number) {}
+}
+
+class CounterController extends StateController<CountEvent, number> {
   constructor() {
     super(0);
   }
-  protected async *handle(event: number) {
-    yield event;
+  protected async *handle(event: CountEvent) {
+    yield event.count;
   }
 }
 
@@ -47,8 +52,8 @@ describe('controller hooks', () => {
       </StrictMode>,
     );
     await act(async () => {
-      probe.controller.add(1);
-      probe.controller.add(2);
+      probe.controller.add(new CountEvent(1));
+      probe.controller.add(new CountEvent(2));
     });
     expect(screen.getByText('count 2')).toBeTruthy();
     expect(probe.heard).toEqual([1, 2]);
@@ -69,7 +74,7 @@ describe('NavigatorHost', () => {
     const home = screen.getByText('home page').parentElement;
     expect(home?.hidden).toBe(true);
     expect(home?.hasAttribute('inert')).toBe(true);
-    await act(async () => probe.controller.add(5));
+    await act(async () => probe.controller.add(new CountEvent(5)));
     expect(probe.heard).toEqual([5]);
 
     await act(async () => navigator.pop());

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ServiceType, serviceLocator } from './serviceLocator';
-import type { StateController } from './stateController';
+import type { StateStream } from './stateController';
 
 /** Looks a registered object up once for the life of the component. */
 export function useController<T>(type: ServiceType<T>): T {
@@ -9,7 +9,7 @@ export function useController<T>(type: ServiceType<T>): T {
 }
 
 /** The controller's current state; the component re-renders on every delivered state. */
-export function useControllerState<S>(controller: StateController<unknown, S>): S {
+export function useControllerState<S>(controller: StateStream<S>): S {
   return useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.state,
@@ -17,7 +17,7 @@ export function useControllerState<S>(controller: StateController<unknown, S>): 
 }
 
 /** Runs the reaction once for each state the controller delivers while the component is mounted. */
-export function useStateListener<S>(controller: StateController<unknown, S>, reaction: (state: S) => void): void {
+export function useStateListener<S>(controller: StateStream<S>, reaction: (state: S) => void): void {
   const latest = useRef(reaction);
   latest.current = reaction;
   useEffect(() => controller.subscribe((state) => latest.current(state)), [controller]);

@@ -1,9 +1,12 @@
 /**
  * Value equality by an ordered list of fields: two objects are equal when they
- * are of the same class and their `props` are equal element by element.
+ * are of the same class and their `props` are equal element by element. The
+ * fields are every own field unless a class lists fewer on purpose.
  */
 export abstract class Equatable {
-  abstract get props(): readonly unknown[];
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
 
   equals(other: unknown): boolean {
     return valueEquals(this, other);

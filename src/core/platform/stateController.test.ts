@@ -1,27 +1,20 @@
 import { vi } from 'vitest';
 import { Equatable } from './equatable';
-import { StateController } from './stateController';
+import { StateController, type StateControllerOptions } from './stateController';
 
 class Loaded extends Equatable {
   constructor(readonly value: number) {
     super();
   }
-  get props() {
-    return [this.value];
-  }
 }
-class Loading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+class Loading extends Equatable {}
 type State = Loaded | Loading;
 type Event = { kind: 'load'; value: number; delay: number } | { kind: 'fail' };
 
 class TestController extends StateController<Event, State> {
   readonly started: number[] = [];
-  constructor() {
-    super(new Loading());
+  constructor(options: StateControllerOptions = {}) {
+    super(new Loading(), options);
   }
   protected async *handle(event: Event) {
     if (event.kind === 'fail') throw new Error('boom');
@@ -46,6 +39,15 @@ describe('StateController', () => {
     // The initial Loading is not delivered again; the third event's Loaded(2) repeats only after Loading.
     expect(delivered).toEqual([new Loaded(1), new Loading(), new Loaded(2), new Loading(), new Loaded(2)]);
     expect(controller.started).toEqual([1, 2, 2]);
+  });
+
+  it('delivers a repeated state as a new signal when the controller delivers repeats', async () => {
+    const controller = new TestController({ deliverRepeats: true });
+    const delivered: State[] = [];
+    controller.subscribe((state) => delivered.push(state));
+    controller.add({ kind: 'load', value: 2, delay: 1 });
+    await settle();
+    expect(delivered).toEqual([new Loading(), new Loaded(2)]);
   });
 
   it('prints a failing handler, delivers nothing for it and goes on with the queue', async () => {

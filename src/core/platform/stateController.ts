@@ -4,18 +4,43 @@ import { printLog } from './log';
 export type StateListener<S> = (state: S) => void;
 
 /**
+ * Every event names its kind. A controller's `handle` switches over `event.kind` and
+ * returns from each case, so an event without a case is a compile error (the function
+ * would lack an ending return).
+ */
+export interface ControllerEvent {
+  readonly kind: string;
+}
+
+export interface StateStream<S> {
+  readonly state: S;
+  subscribe(listener: StateListener<S>): () => void;
+}
+
+export interface StateControllerOptions {
+  /**
+   * Delivers every yielded state, even one equal to the current: for controllers whose
+   * states are signals that the page acts on once each (select a tab, show a dialog).
+   */
+  deliverRepeats?: boolean;
+}
+
+/**
  * Base of every controller: events are queued and handled one at a time in
  * arrival order; each handler yields states, and a state equal to the current
- * one is not delivered. A handler that throws ends its event; the queue goes on.
+ * one is not delivered (unless the controller delivers repeats). A handler that
+ * throws ends its event; the queue goes on.
  */
-export abstract class StateController<Event, State> {
+export abstract class StateController<Event extends ControllerEvent, State> implements StateStream<State> {
   private current: State;
   private readonly queue: Event[] = [];
   private readonly listeners = new Set<StateListener<State>>();
   private draining = false;
+  private readonly deliverRepeats: boolean;
 
-  constructor(initialState: State) {
+  constructor(initialState: State, { deliverRepeats = false }: StateControllerOptions = {}) {
     this.current = initialState;
+    this.deliverRepeats = deliverRepeats;
   }
 
   get state(): State {
@@ -37,6 +62,11 @@ export abstract class StateController<Event, State> {
 
   protected abstract handle(event: Event): AsyncGenerator<State, void, undefined>;
 
+  /** A handler that only yields the given states. */
+  protected async *emit(...states: State[]): AsyncGenerator<State, void, undefined> {
+    for (const state of states) yield state;
+  }
+
   private async drain(): Promise<void> {
     this.draining = true;
     try {
@@ -44,7 +74,7 @@ export abstract class StateController<Event, State> {
         try {
           for await (const state of this.handle(event)) this.deliver(state);
         } catch (error) {
-          printLog(`${this.constructor.name} failed on ${describe(event)}:`, error);
+          printLog(`${this.constructor.name} failed on ${event.kind}:`, error);
         }
       }
     } finally {
@@ -53,12 +83,8 @@ export abstract class StateController<Event, State> {
   }
 
   private deliver(state: State): void {
-    if (valueEquals(state, this.current)) return;
+    if (!this.deliverRepeats && valueEquals(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }
-}
-
-function describe(event: unknown): string {
-  return typeof event === 'object' && event !== null ? event.constructor.name : String(event);
 }

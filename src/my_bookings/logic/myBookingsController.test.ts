@@ -2,15 +2,14 @@ import { ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
 import { vi } from 'vitest';
 import type { MyBooking } from '../data/models/myBooking';
+import { MyBookingsController, type MyBookingsSource } from './myBookingsController';
+import { GetMyBookingsEvent } from './myBookingsEvents';
 import {
-  GetMyBookingsEvent,
-  MyBookingsController,
   MyBookingsErrorState,
   MyBookingsLoadedState,
   MyBookingsLoadingState,
-  type MyBookingsSource,
   type MyBookingsState,
-} from './myBookingsController';
+} from './myBookingsStates';
 
 const someBookings = [{ bookingId: 'B1' }, { bookingId: 'B2' }] as unknown as MyBooking[];
 

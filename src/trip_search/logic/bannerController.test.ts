@@ -3,14 +3,9 @@ import { Result } from '@core/platform/result';
 import { vi } from 'vitest';
 import type { HomeRepository } from '../data/homeRepository';
 import { BannerImage } from '../data/models/bannerImage';
-import {
-  BannerController,
-  BannerErrorState,
-  BannerLoadedState,
-  BannerLoadingState,
-  type BannerState,
-  GetBannersEvent,
-} from './bannerController';
+import { BannerController } from './bannerController';
+import { GetBannersEvent } from './bannerEvents';
+import { BannerErrorState, BannerLoadedState, BannerLoadingState, type BannerState } from './bannerStates';
 
 function controllerAnswering(...answers: (() => Promise<Result<BannerImage[]>>)[]) {
   const getBanners = vi.fn();

@@ -3,21 +3,16 @@ import { Result } from '@core/platform/result';
 import { vi } from 'vitest';
 import type { HomeRepository } from '../data/homeRepository';
 import { AppVersionInfo } from '../data/models/appVersionInfo';
+import { HomeController } from './homeController';
 import {
-  AppUpdateState,
   CheckAppUpdateEvent,
-  HomeController,
-  HomeFailureState,
-  HomeResetState,
-  type HomeState,
-  ResetHomeEvent,
   SelectAirportTabEvent,
   SelectLandingTabEvent,
   SelectLocalTabEvent,
   SelectOneWayTabEvent,
   SelectRoundTripTabEvent,
-  TripTabSelectedState,
-} from './homeController';
+} from './homeEvents';
+import { AppUpdateState, HomeFailureState, type HomeState, TripTabSelectedState } from './homeStates';
 
 function controllerWith(update: Result<AppVersionInfo>, buildNumber = '57') {
   const repository = { checkAppUpdate: async () => update } as unknown as HomeRepository;
@@ -69,7 +64,7 @@ describe('HomeController', () => {
     expect(states).toEqual([new HomeFailureState(failure)]);
   });
 
-  it('maps each tab event to its tab; a reset lets the same tab be selected again', async () => {
+  it('maps each tab event to its tab and delivers a repeated selection again', async () => {
     const { controller, states } = controllerWith(Result.value(new AppVersionInfo()));
     for (const Event of [
       SelectOneWayTabEvent,
@@ -81,8 +76,6 @@ describe('HomeController', () => {
       controller.add(new Event());
     }
     controller.add(new SelectLandingTabEvent());
-    controller.add(new ResetHomeEvent());
-    controller.add(new SelectLandingTabEvent());
     await settle();
     expect(states).toEqual([
       new TripTabSelectedState(1),
@@ -90,7 +83,6 @@ describe('HomeController', () => {
       new TripTabSelectedState(3),
       new TripTabSelectedState(4),
       new TripTabSelectedState(0),
-      new HomeResetState(),
       new TripTabSelectedState(0),
     ]);
   });

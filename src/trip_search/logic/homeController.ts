@@ -1,118 +1,68 @@
-import type { UserDetailsModel } from '@core/data/userDetailsModel';
-import type { Failure } from '@core/errors/failures';
 import { AppInfo, type AppInformation } from '@core/platform/appInfo';
-import { Equatable } from '@core/platform/equatable';
 import { parseStrictInt } from '@core/platform/json';
 import { printLog } from '@core/platform/log';
 import { StateController } from '@core/platform/stateController';
 import type { HomeRepository } from '../data/homeRepository';
 import type { AppVersionInfo } from '../data/models/appVersionInfo';
+import type { HomeEvent } from './homeEvents';
+import {
+  AppUpdateState,
+  HomeFailureState,
+  HomeInitialState,
+  type HomeState,
+  TripTabSelectedState,
+  UserDetailsLoadedState,
+} from './homeStates';
 
-export abstract class HomeEvent {}
-export class CheckAppUpdateEvent extends HomeEvent {}
-export class ResetHomeEvent extends HomeEvent {}
-export class GetUserDetailsEvent extends HomeEvent {}
-export class SelectLandingTabEvent extends HomeEvent {}
-export class SelectOneWayTabEvent extends HomeEvent {}
-export class SelectRoundTripTabEvent extends HomeEvent {}
-export class SelectLocalTabEvent extends HomeEvent {}
-export class SelectAirportTabEvent extends HomeEvent {}
+type States = AsyncGenerator<HomeState, void, undefined>;
 
-export abstract class HomeState extends Equatable {}
-
-export class HomeInitialState extends HomeState {
-  get props() {
-    return [];
-  }
-}
-
-export class HomeResetState extends HomeState {
-  get props() {
-    return [];
-  }
-}
-
-export class AppUpdateState extends HomeState {
-  constructor(
-    readonly isCritical: boolean | null,
-    readonly updateAvailable: boolean,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.isCritical, this.updateAvailable];
-  }
-}
-
-export class HomeFailureState extends HomeState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-
-  get props() {
-    return [this.failure];
-  }
-}
-
-export class UserDetailsLoadedState extends HomeState {
-  constructor(readonly user: UserDetailsModel) {
-    super();
-  }
-
-  get props() {
-    return [this.user];
-  }
-}
-
-export class TripTabSelectedState extends HomeState {
-  constructor(readonly tabIndex: number) {
-    super();
-  }
-
-  get props() {
-    return [this.tabIndex];
-  }
-}
-
-/** The home tab each tab event selects. */
-const tabIndexOfEvent = new Map<new () => HomeEvent, number>([
-  [SelectLandingTabEvent, 0],
-  [SelectOneWayTabEvent, 1],
-  [SelectRoundTripTabEvent, 2],
-  [SelectLocalTabEvent, 3],
-  [SelectAirportTabEvent, 4],
-]);
-
-/** The home page's controller: the update check, the stored user and the tab requests. */
+/**
+ * The home page's controller: the update check, the stored user and the tab requests.
+ * Its states are signals the page acts on once each (select a tab, show the update
+ * dialog), so a state equal to the last one is delivered again.
+ */
 export class HomeController extends StateController<HomeEvent, HomeState> {
   constructor(
     private readonly repository: HomeRepository,
     private readonly loadAppInfo: () => Promise<AppInformation> = AppInfo.load,
   ) {
-    super(new HomeInitialState());
+    super(new HomeInitialState(), { deliverRepeats: true });
   }
 
-  protected async *handle(event: HomeEvent): AsyncGenerator<HomeState, void, undefined> {
-    if (event instanceof CheckAppUpdateEvent) {
-      const result = await this.repository.checkAppUpdate();
-      const state = await result.fold<Promise<HomeState | null>>(
-        (info) => this.updateStateOf(info),
-        async (failure) => new HomeFailureState(failure),
-      );
-      if (state) yield state;
-    } else if (event instanceof ResetHomeEvent) {
-      yield new HomeResetState();
-    } else if (event instanceof GetUserDetailsEvent) {
-      const result = await this.repository.getUserDetails();
-      yield result.fold<HomeState>(
-        (user) => new UserDetailsLoadedState(user),
-        (failure) => new HomeFailureState(failure),
-      );
-    } else {
-      const tabIndex = tabIndexOfEvent.get(event.constructor as new () => HomeEvent);
-      if (tabIndex !== undefined) yield new TripTabSelectedState(tabIndex);
+  protected handle(event: HomeEvent): States {
+    switch (event.kind) {
+      case 'checkAppUpdate':
+        return this.checkAppUpdate();
+      case 'getUserDetails':
+        return this.getUserDetails();
+      case 'selectLandingTab':
+        return this.emit(new TripTabSelectedState(0));
+      case 'selectOneWayTab':
+        return this.emit(new TripTabSelectedState(1));
+      case 'selectRoundTripTab':
+        return this.emit(new TripTabSelectedState(2));
+      case 'selectLocalTab':
+        return this.emit(new TripTabSelectedState(3));
+      case 'selectAirportTab':
+        return this.emit(new TripTabSelectedState(4));
     }
+  }
+
+  private async *checkAppUpdate(): States {
+    const result = await this.repository.checkAppUpdate();
+    const state = await result.fold<Promise<HomeState | null>>(
+      (info) => this.updateStateOf(info),
+      async (failure) => new HomeFailureState(failure),
+    );
+    if (state) yield state;
+  }
+
+  private async *getUserDetails(): States {
+    const result = await this.repository.getUserDetails();
+    yield result.fold<HomeState>(
+      (user) => new UserDetailsLoadedState(user),
+      (failure) => new HomeFailureState(failure),
+    );
   }
 
   /** No state when the reply has no versionCode or the installed build number is not an integer. */

@@ -20,27 +20,20 @@ import { ResponsiveLayout } from '@core/views/ResponsiveLayout';
 import { Box, Card } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { MyBooking } from '@my_bookings/data/models/myBooking';
+import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
+import { GetMyBookingsEvent } from '@my_bookings/logic/myBookingsEvents';
 import {
-  GetMyBookingsEvent,
-  MyBookingsController,
   MyBookingsErrorState,
   MyBookingsLoadedState,
   MyBookingsLoadingState,
   type MyBookingsState,
-} from '@my_bookings/logic/myBookingsController';
+} from '@my_bookings/logic/myBookingsStates';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BannerController, GetBannersEvent } from '../logic/bannerController';
-import {
-  AppUpdateState,
-  CheckAppUpdateEvent,
-  GetUserDetailsEvent,
-  HomeController,
-  type HomeState,
-  ResetHomeEvent,
-  SelectLandingTabEvent,
-  TripTabSelectedState,
-  UserDetailsLoadedState,
-} from '../logic/homeController';
+import { BannerController } from '../logic/bannerController';
+import { GetBannersEvent } from '../logic/bannerEvents';
+import { HomeController } from '../logic/homeController';
+import { CheckAppUpdateEvent, GetUserDetailsEvent, SelectLandingTabEvent } from '../logic/homeEvents';
+import { AppUpdateState, type HomeState, TripTabSelectedState, UserDetailsLoadedState } from '../logic/homeStates';
 import { AirportTab } from '../views/AirportTab';
 import { ContentHubBadge } from '../views/ContentHubBadge';
 import { HomeTabBar, HomeTabIcon } from '../views/HomeTabBar';
@@ -222,12 +215,6 @@ export function HomePage() {
     homeController.add(new GetUserDetailsEvent());
     selectHomeTab(0);
     funnelLogger.logAppLoad();
-  });
-
-  // Every build passes the controller through its reset state, so that the tab already
-  // reached, or a repeated update answer, is delivered again.
-  useEffect(() => {
-    homeController.add(new ResetHomeEvent());
   });
 
   const openContentHub = () => {

@@ -9,7 +9,8 @@ import { renderPage } from '@test/renderRoutes.testing';
 import { requestedUrls } from '@test/requests.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { BannerController, BannerLoadedState } from '../logic/bannerController';
+import { BannerController } from '../logic/bannerController';
+import { BannerLoadedState } from '../logic/bannerStates';
 import { LandingPage } from './LandingPage';
 
 afterEach(() => {

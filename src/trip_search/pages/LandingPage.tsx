@@ -3,8 +3,10 @@ import { serviceLocator } from '@core/platform/serviceLocator';
 import { CommonAppBar } from '@core/views/CommonAppBar';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useState } from 'react';
-import { BannerController, GetBannersEvent } from '../logic/bannerController';
-import { HomeController, SelectLandingTabEvent } from '../logic/homeController';
+import { BannerController } from '../logic/bannerController';
+import { GetBannersEvent } from '../logic/bannerEvents';
+import { HomeController } from '../logic/homeController';
+import { SelectLandingTabEvent } from '../logic/homeEvents';
 
 const showFirstHomeTab = () => serviceLocator.get(HomeController).add(new SelectLandingTabEvent());
 

@@ -5,14 +5,14 @@ import { ResponsiveLayout } from '@core/views/ResponsiveLayout';
 import { useScreenSize } from '@core/views/useScreenSize';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { HomeController } from '../logic/homeController';
 import {
-  HomeController,
   type HomeEvent,
   SelectAirportTabEvent,
   SelectLocalTabEvent,
   SelectOneWayTabEvent,
   SelectRoundTripTabEvent,
-} from '../logic/homeController';
+} from '../logic/homeEvents';
 
 /** Home tab 0: the trip-type grid. */
 export function LandingTab() {

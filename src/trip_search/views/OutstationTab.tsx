@@ -9,7 +9,8 @@ import { ResponsiveLayout } from '@core/views/ResponsiveLayout';
 import { TwoWayToggle } from '@core/views/TwoWayToggle';
 import { Box } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
-import { HomeController, SelectOneWayTabEvent, SelectRoundTripTabEvent } from '../logic/homeController';
+import { HomeController } from '../logic/homeController';
+import { SelectOneWayTabEvent, SelectRoundTripTabEvent } from '../logic/homeEvents';
 import { OutstationForm } from '../logic/outstation/outstationForm';
 import { pickupAfterReturnMessage, tenDayMessage } from '../logic/outstation/outstationRules';
 import { pickCity } from '../pages/CityPickerPage';
@@ -27,11 +28,17 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
   const homeController = useController(HomeController);
   const [form] = useState(() => new OutstationForm(isOneWay, navState));
 
-  // Every build takes the tab's mode and puts the shared choices back into the fields.
   form.isOneWay = isOneWay;
-  useLayoutEffect(() => {
+  /** Puts the shared choices back into the fields (the return date follows the pick-up date) and renders. */
+  const showSharedChoices = () => {
     form.refresh();
-  });
+    rebuild();
+  };
+  // On mount and on each switch between one way and round trip.
+  useLayoutEffect(() => {
+    form.isOneWay = isOneWay;
+    form.refresh();
+  }, [form, isOneWay]);
 
   useOnMount(() => {
     unwaited(logOutstationTripSelect(channels.analytics, form.isOneWay));
@@ -42,29 +49,33 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
     const city = await pickCity(navigator, form.cityPickerArguments(index));
     if (!city) return;
     form.chooseCity(index, city);
-    rebuild();
+    showSharedChoices();
   };
 
   const clearRow = (index: number) => {
     form.clearRow(index);
-    if (index === 0) rebuild();
+    if (index === 0) showSharedChoices();
   };
 
   const toggleMode = (oneWay: boolean, layout: TripFormLayout) => {
     form.toggleMode(oneWay);
     homeController.add(oneWay ? new SelectOneWayTabEvent() : new SelectRoundTripTabEvent());
     if (layout === 'phone') unwaited(logOutstationTripSelect(channels.analytics, oneWay));
-    rebuild();
+    showSharedChoices();
   };
 
   const pickPickupDate = async () => {
     const dates = await pickTripDates(navigator, form.beginPickupDatePick());
-    if (form.choosePickupDate(dates) === 'tooLong') void showInfoDialog(navigator, tenDayMessage());
+    const outcome = form.choosePickupDate(dates);
+    showSharedChoices();
+    if (outcome === 'tooLong') void showInfoDialog(navigator, tenDayMessage());
   };
 
   const pickReturnDate = async () => {
     const dates = await pickTripDates(navigator, form.beginReturnDatePick());
-    if (form.chooseReturnDate(dates) === 'tooLong') void showInfoDialog(navigator, tenDayMessage());
+    const outcome = form.chooseReturnDate(dates);
+    showSharedChoices();
+    if (outcome === 'tooLong') void showInfoDialog(navigator, tenDayMessage());
   };
 
   const submitOutstationTrip = () =>
@@ -122,11 +133,11 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
                 onTap={() => void pickRowCity(index)}
                 onClearTap={() => {
                   if (icons.clear) clearRow(index);
-                  else if (form.addRow()) rebuild();
+                  else if (form.addRow()) showSharedChoices();
                 }}
                 onExtraTap={() => {
                   form.removeRow(index);
-                  rebuild();
+                  showSharedChoices();
                 }}
               />
             );
@@ -154,7 +165,10 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
             </Box>
           )}
         </Box>
-        <TripTimeField field={form.pickupTimeField} onTap={() => void pickTripTime(navigator, form)} />
+        <TripTimeField
+          field={form.pickupTimeField}
+          onTap={() => void pickTripTime(navigator, form).then(showSharedChoices)}
+        />
         <AppButton onPressed={() => void submitOutstationTrip()}>Explore Cabs</AppButton>
       </Box>
     );

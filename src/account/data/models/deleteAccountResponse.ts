@@ -9,10 +9,6 @@ export class DeleteAccountResponse extends Equatable {
   ) {
     super();
   }
-
-  get props() {
-    return [this.response_id, this.response_msg];
-  }
 }
 
 export class DeleteAccountResponseModel extends DeleteAccountResponse {

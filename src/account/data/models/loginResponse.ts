@@ -11,10 +11,6 @@ export class LoginResponse extends Equatable {
   ) {
     super();
   }
-
-  get props() {
-    return [this.message, this.token, this.user];
-  }
 }
 
 export class LoginResponseModel extends LoginResponse {

@@ -31,10 +31,6 @@ export class RouteOffer extends Equatable {
     super();
     assignFields(this, fields);
   }
-
-  get props() {
-    return routeOfferKeys.map((key) => this[key]);
-  }
 }
 
 const routeOfferKeys = [
@@ -78,10 +74,6 @@ export class CarListBanner extends Equatable {
     super();
     assignFields(this, fields);
   }
-
-  get props() {
-    return [this.status, this.result];
-  }
 }
 
 export function writeCarListBanner(banner: CarListBanner): JsonMap {
@@ -113,10 +105,6 @@ export class CarSpecificTerms extends Equatable {
   constructor(fields: { car_id?: string | null; Includes?: string[]; Excludes?: string[]; extras?: string[] } = {}) {
     super();
     assignFields(this, fields);
-  }
-
-  get props() {
-    return [this.car_id, this.Includes, this.Excludes, this.extras];
   }
 }
 
@@ -151,10 +139,6 @@ export class CarTerms extends Equatable {
   ) {
     super();
     assignFields(this, fields);
-  }
-
-  get props() {
-    return [this.Includes, this.Excludes, this.Extras, this.CarTnC];
   }
 }
 
@@ -197,10 +181,6 @@ export class CarListResult extends Equatable implements CarListResultFields {
   constructor(fields: Partial<CarListResultFields> = {}) {
     super();
     assignFields(this, fields);
-  }
-
-  get props() {
-    return [this.soldoutCars, this.availableCars, this.TnC, this.banner];
   }
 }
 
@@ -250,10 +230,6 @@ export class CarSearchResult extends Equatable implements CarSearchResultFields 
   constructor(fields: Partial<CarSearchResultFields> = {}) {
     super();
     assignFields(this, fields);
-  }
-
-  get props() {
-    return [this.R1, this.R2, this.R3];
   }
 }
 

@@ -45,10 +45,6 @@ export class DriverDetailsModel extends Equatable {
     );
   }
 
-  get props() {
-    return [this.driverName, this.driverNumber, this.carNumber, this.driverImage];
-  }
-
   toMap(): Record<string, string | null> {
     return {
       driverName: this.driverName,
@@ -84,10 +80,6 @@ export class TripDetailsModel extends Equatable {
       readText(json, 'car_name'),
       readText(json, 'gross_amount'),
     );
-  }
-
-  get props() {
-    return [this.tripType, this.itinerary, this.date, this.carType, this.totalFare];
   }
 
   /** Row labels with their values, in the order the panel shows them. */

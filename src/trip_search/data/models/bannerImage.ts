@@ -6,10 +6,6 @@ export class BannerImage extends Equatable {
   constructor(readonly imageName: string | null) {
     super();
   }
-
-  get props() {
-    return [this.imageName];
-  }
 }
 
 export class BannerImageModel extends BannerImage {

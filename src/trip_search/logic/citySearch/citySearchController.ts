@@ -4,9 +4,9 @@ import { printLog } from '@core/platform/log';
 import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
 import type { HomeRepository } from '../../data/homeRepository';
-import {
+import type {
   AddCityHistoryEvent,
-  type CitySearchEvent,
+  CitySearchEvent,
   FilterCitiesEvent,
   GetCitiesEvent,
   GetCitiesOutstationEvent,
@@ -42,10 +42,12 @@ export class CityResults {
 const airportSourceCityId = 151;
 
 function describe(event: CitySearchEvent): string {
-  return Object.hasOwn(Object.getPrototypeOf(event), 'toString')
-    ? event.toString()
-    : `${event.constructor.name} ${JSON.stringify(event.props)}`;
+  if (Object.hasOwn(Object.getPrototypeOf(event), 'toString')) return event.toString();
+  const { kind: _kind, ...fields } = event;
+  return `${event.constructor.name} ${JSON.stringify(Object.values(fields))}`;
 }
+
+type States = AsyncGenerator<CitySearchState, void, undefined>;
 
 /** Loads and filters the lists of every city and airport picker, and keeps the recent searches. */
 export class CitySearchController extends StateController<CitySearchEvent, CitySearchState> {
@@ -61,29 +63,40 @@ export class CitySearchController extends StateController<CitySearchEvent, CityS
     super(new CitySearchInitialState());
   }
 
-  protected async *handle(event: CitySearchEvent): AsyncGenerator<CitySearchState, void, undefined> {
+  protected handle(event: CitySearchEvent): States {
     printLog(describe(event));
-    if (event instanceof GetCitiesEvent) {
-      yield* this.loadCities(event);
-    } else if (event instanceof FilterCitiesEvent) {
-      yield* this.filterCities(event);
-    } else if (event instanceof GetCityHistoryEvent) {
-      const result = await this.repository.getCityHistory(event.tripSubType);
-      yield result.fold<CitySearchState>(
-        (history) => {
-          printLog('received cities', history.toJson());
-          return new CityHistoryLoadedState(history, event.tripSubType);
-        },
-        (failure) => new CitySearchFailureState(failure),
-      );
-    } else if (event instanceof AddCityHistoryEvent) {
-      await this.repository.addCityHistory(event.city, event.tripSubType);
-    } else if (event instanceof GetCitiesOutstationEvent) {
-      yield* this.loadDestinations(event);
+    switch (event.kind) {
+      case 'getCities':
+        return this.loadCities(event);
+      case 'filterCities':
+        return this.filterCities(event);
+      case 'getCityHistory':
+        return this.loadHistory(event);
+      case 'addCityHistory':
+        return this.addHistory(event);
+      case 'getCitiesOutstation':
+        return this.loadDestinations(event);
     }
   }
 
-  private async *loadCities(event: GetCitiesEvent): AsyncGenerator<CitySearchState, void, undefined> {
+  private async *loadHistory(event: GetCityHistoryEvent): States {
+    const result = await this.repository.getCityHistory(event.tripSubType);
+    yield result.fold<CitySearchState>(
+      (history) => {
+        printLog('received cities', history.toJson());
+        return new CityHistoryLoadedState(history, event.tripSubType);
+      },
+      (failure) => new CitySearchFailureState(failure),
+    );
+  }
+
+  /** Stores the search; no state follows. */
+  private async *addHistory(event: AddCityHistoryEvent): States {
+    await this.repository.addCityHistory(event.city, event.tripSubType);
+    yield* this.emit();
+  }
+
+  private async *loadCities(event: GetCitiesEvent): States {
     const common = this.bookingNavState.commonDetailsObject;
     if (event.tripType === 'airport') {
       const airports = await this.repository.getAirports();
@@ -115,7 +128,7 @@ export class CitySearchController extends StateController<CitySearchEvent, CityS
     if (failure) yield failure;
   }
 
-  private async *filterCities(event: FilterCitiesEvent): AsyncGenerator<CitySearchState, void, undefined> {
+  private async *filterCities(event: FilterCitiesEvent): States {
     printLog(`filterable data length ${this.filterableCities.length}`);
     printLog(`Event Input ${event.query}`);
     if (event.query === null) return;
@@ -124,7 +137,7 @@ export class CitySearchController extends StateController<CitySearchEvent, CityS
     yield new CitySearchInitialState();
   }
 
-  private async *loadDestinations(event: GetCitiesOutstationEvent): AsyncGenerator<CitySearchState, void, undefined> {
+  private async *loadDestinations(event: GetCitiesOutstationEvent): States {
     const { sourceCity, lastCity } = event;
     if (sourceCity.cityId === null) {
       // No FROM city chosen yet: there is nothing to reach, and the last picker's list must not stand in.

@@ -5,11 +5,7 @@ import { Equatable } from '@core/platform/equatable';
 export abstract class CitySearchState extends Equatable {}
 
 /** The start state, yielded again after each filter; all instances are equal. */
-export class CitySearchInitialState extends CitySearchState {
-  get props() {
-    return [];
-  }
-}
+export class CitySearchInitialState extends CitySearchState {}
 
 /** The recent searches of a trip sub type, oldest first. */
 export class CityHistoryLoadedState extends CitySearchState {
@@ -20,18 +16,10 @@ export class CityHistoryLoadedState extends CitySearchState {
   ) {
     super();
   }
-
-  get props() {
-    return [this.value, this.tripSubType];
-  }
 }
 
 export class CitySearchFailureState extends CitySearchState {
   constructor(readonly failure: Failure) {
     super();
-  }
-
-  get props() {
-    return [this.failure];
   }
 }
