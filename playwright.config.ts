@@ -50,7 +50,7 @@ export default defineConfig({
       name: 'web',
       testIgnore: androidTests,
       use: { baseURL: 'http://localhost:4173' },
-      // The build of `npm run build`.
+      // The stand-in build of `npm run build:sandbox`.
       webServer: {
         command: 'npx vite preview --port 4173 --strictPort',
         url: 'http://localhost:4173',
@@ -67,7 +67,7 @@ export default defineConfig({
       // each build writes its own folder.
       webServer: {
         command:
-          'VITE_REPORT_PLATFORM_AS_ANDROID=true npx vite build --outDir dist-android --bypass-lock --logLevel warn' +
+          'VITE_REPORT_PLATFORM_AS_ANDROID=true npx vite build --mode sandbox --outDir dist-android --bypass-lock --logLevel warn' +
           ' && npx vite preview --outDir dist-android --port 4174 --strictPort --bypass-lock',
         url: 'http://localhost:4174',
         reuseExistingServer: false,

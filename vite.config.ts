@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { standInEnv } from './sandbox/standInValues.ts';
+import { standInRun } from './sandbox/vitePlugin.ts';
 
 /** Each import names the layer it reaches: `@core/…`, a feature (`@cars/…`), the tests' helpers or the stand-ins. */
 const layers = ['core', 'trip_search', 'cars', 'account', 'my_bookings', 'content', 'test'];
@@ -14,8 +16,14 @@ const alias = [
   { find: '@sandbox', replacement: fileURLToPath(new URL('./sandbox', import.meta.url)) },
 ];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  if (command === 'build' && mode === 'production' && !env.VITE_BOOKING_API_HOST?.trim()) {
+    throw new Error(
+      'A release build needs the company hosts (VITE_BOOKING_API_HOST and the rest, see .env.example); ' +
+        'the stand-in run builds with `npm run build:sandbox`.',
+    );
+  }
   const buildNumber = env.VITE_BUILD_NUMBER || '1';
   const noticeLine = env.VITE_NOTICE_LINE || '© 2026 Velmora Travels. All rights reserved.';
   const versionLabel = `version ${packageJson.version}(${buildNumber})`;
@@ -28,6 +36,7 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html.replace('%SPLASH_NOTICE%', noticeLine).replace('%SPLASH_VERSION%', versionLabel),
       },
+      ...(mode === 'sandbox' ? [standInRun()] : []),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
@@ -45,7 +54,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       // Component tests render whole pages; under a full parallel run they need more than the defaults.
       testTimeout: 20_000,
-      env: { TZ: 'Asia/Kolkata' },
+      // The unit tests are a stand-in run too.
+      env: { TZ: 'Asia/Kolkata', ...standInEnv },
     },
   };
 });

@@ -1,4 +1,4 @@
-import { standInSettings } from '../src/core/platform/settings';
+import { standInSettings } from './standInValues';
 
 const join = (host: string, path: string) => `${host}/${path.replace(/^\//, '')}`;
 

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 
-const server = await createServer({ server: { port: 5173 } });
+const server = await createServer({ mode: 'sandbox', server: { port: 5173 } });
 await server.listen();
 const url = 'http://localhost:5173/';
 server.printUrls();

@@ -4,8 +4,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 async function main() {
-  // A build with the company's hosts set leaves the stand-in servers out entirely.
-  if (!import.meta.env.VITE_BOOKING_API_HOST?.trim()) {
+  // Only the stand-in run (`--mode sandbox`) brings the stand-in servers; every other build leaves them out.
+  if (import.meta.env.MODE === 'sandbox') {
     const { startSandbox } = await import('@sandbox/browser');
     await startSandbox();
   }

@@ -9,9 +9,8 @@
  * before a page reload is still accepted after it; a forged one is refused.
  */
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
-import { standInSettings } from '../../src/core/platform/settings';
-import { standInGoogleAccount } from '../../src/core/sdk/googleSignIn';
 import { accountApi, bookingApi } from '../hosts';
+import { standInGoogleAccount, standInSettings } from '../standInValues';
 import { invalidPartnerTokenReply, isPartnerToken } from '../tokens';
 import { seededTravellers as bookingTravellers } from './homeSeeds';
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { standInSettings } from '../../src/core/platform/settings';
 import { bookingApi } from '../hosts';
+import { standInSettings } from '../standInValues';
 import { issuePartnerToken } from '../tokens';
 
 export const partnerAuthHandlers = [

@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
-import { standInSettings } from '../../src/core/platform/settings';
 import { places } from '../hosts';
+import { standInSettings } from '../standInValues';
 
 interface SeededPlace {
   place_id: string;

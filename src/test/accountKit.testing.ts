@@ -5,7 +5,8 @@ import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
 import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
 import { HttpClient } from '@core/platform/http';
 import { Preferences } from '@core/platform/preferences';
-import { type FirebaseAuthClient, StandInGoogleSignInClient, standInFirebaseAuth } from '@core/sdk/googleSignIn';
+import type { FirebaseAuthClient } from '@core/sdk/googleSignIn';
+import { StandInGoogleSignInClient, standInFirebaseAuth } from '@sandbox/googleSignIn';
 import { resetStandInAccounts, seededAccounts } from '@sandbox/handlers/account';
 import { sandboxServer } from '@sandbox/node';
 

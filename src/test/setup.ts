@@ -1,7 +1,10 @@
+import { installStandInGoogleSignIn } from '@sandbox/googleSignIn';
 import { sandboxServer } from '@sandbox/node';
 import { configure } from '@testing-library/dom';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
+// The unit tests are a stand-in run: the stand-in servers in Node, the stand-in Google sign-in.
+installStandInGoogleSignIn();
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => sandboxServer.resetHandlers());
 afterAll(() => sandboxServer.close());

@@ -1,9 +1,9 @@
 import { ServerException } from '@core/errors/serverException';
 import type { Preferences } from '@core/platform/preferences';
-import { standInSettings } from '@core/platform/settings';
 import { issueLoginToken, seededAccounts, standInClientIp, standInOtp } from '@sandbox/handlers/account';
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { standInSettings } from '@sandbox/standInValues';
 import {
   accountKit,
   asha,

@@ -1,6 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
-import { usesStandInServers } from '../platform/settings';
 import { usesFirebase } from './firebaseSdks';
 
 /** The tokens of a chosen Google account. */
@@ -35,51 +34,18 @@ export interface FirebaseAuthClient {
   signInWithGoogleCredential(credential: GoogleAuthTokens): Promise<FirebaseAuthUser>;
 }
 
-/**
- * The stand-in run's Google account and the tokens its stand-in servers accept.
- * None of them is a real credential.
- */
-export const standInGoogleAccount = {
-  email: 'meera.iyer@example.in',
-  idToken: 'standin-google-id-token',
-  accessToken: 'standin-google-access-token',
-  firebaseIdToken: 'standin-firebase-id-token',
-} as const;
-
-/** The stand-in run's Google sign-in: the chooser picks the stand-in account, or is closed. */
-export class StandInGoogleSignInClient extends GoogleSignInClient {
-  constructor(
-    scopes: readonly string[],
-    private readonly accountChosen = true,
-  ) {
-    super(scopes);
-  }
-
-  async signIn(): Promise<GoogleSignInAccount | null> {
-    if (!this.accountChosen) return null;
-    return {
-      email: standInGoogleAccount.email,
-      authentication: async () => ({
-        idToken: standInGoogleAccount.idToken,
-        accessToken: standInGoogleAccount.accessToken,
-      }),
-    };
-  }
-
-  async signOut(): Promise<void> {}
+/** Google sign-in and Firebase Authentication that a run brings in place of the platform's. */
+export interface GoogleSignInAdapters {
+  createClient(scopes: readonly string[]): GoogleSignInClient;
+  readonly firebaseAuth: FirebaseAuthClient;
 }
 
-export const standInFirebaseAuth: FirebaseAuthClient = {
-  async signInWithGoogleCredential(credential) {
-    if (
-      credential.idToken !== standInGoogleAccount.idToken ||
-      credential.accessToken !== standInGoogleAccount.accessToken
-    ) {
-      throw new Error('The credential was refused');
-    }
-    return { getIdToken: async () => standInGoogleAccount.firebaseIdToken };
-  },
-};
+let runAdapters: GoogleSignInAdapters | undefined;
+
+/** Puts a run's own adapters in place of the platform's; the stand-in run installs its own at start. */
+export function installGoogleSignIn(adapters: GoogleSignInAdapters): void {
+  runAdapters = adapters;
+}
 
 // The native plugin is reached by name; its web version (which needs the Firebase JS SDK) is never loaded.
 let plugin: FirebaseAuthenticationPlugin | undefined;
@@ -133,14 +99,14 @@ const unavailableFirebaseAuth: FirebaseAuthClient = {
 
 /** The Google sign-in client of this build. */
 export function createGoogleSignInClient(scopes: readonly string[]): GoogleSignInClient {
-  if (usesStandInServers) return new StandInGoogleSignInClient(scopes);
+  if (runAdapters) return runAdapters.createClient(scopes);
   if (usesFirebase()) return new NativeGoogleSignInClient(scopes);
   return new UnavailableGoogleSignInClient(scopes);
 }
 
 /** Firebase Authentication of this build. */
 export function firebaseAuthClient(): FirebaseAuthClient {
-  if (usesStandInServers) return standInFirebaseAuth;
+  if (runAdapters) return runAdapters.firebaseAuth;
   if (usesFirebase()) return nativeFirebaseAuth;
   return unavailableFirebaseAuth;
 }

@@ -1,9 +1,9 @@
 import { ServerException } from '@core/errors/serverException';
 import { HttpClient } from '@core/platform/http';
 import { requestInspector } from '@core/platform/inspector';
-import { standInSettings } from '@core/platform/settings';
 import { places } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { standInSettings } from '@sandbox/standInValues';
 import { requestedUrls } from '@test/requests.testing';
 import { delay, HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
