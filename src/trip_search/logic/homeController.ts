@@ -7,6 +7,7 @@ import { printLog } from '@core/platform/log';
 import { StateController } from '@core/platform/stateController';
 import type { HomeRepository } from '../data/homeRepository';
 import type { AppVersionInfo } from '../data/models/appVersionInfo';
+import type { HomeTab } from './homeTab';
 
 export abstract class HomeEvent {}
 export class CheckAppUpdateEvent extends HomeEvent {}
@@ -66,22 +67,22 @@ export class UserDetailsLoadedState extends HomeState {
 }
 
 export class TripTabSelectedState extends HomeState {
-  constructor(readonly tabIndex: number) {
+  constructor(readonly tab: HomeTab) {
     super();
   }
 
   get props() {
-    return [this.tabIndex];
+    return [this.tab];
   }
 }
 
 /** The home tab each tab event selects. */
-const tabIndexOfEvent = new Map<new () => HomeEvent, number>([
-  [SelectLandingTabEvent, 0],
-  [SelectOneWayTabEvent, 1],
-  [SelectRoundTripTabEvent, 2],
-  [SelectLocalTabEvent, 3],
-  [SelectAirportTabEvent, 4],
+const tabOfEvent = new Map<new () => HomeEvent, HomeTab>([
+  [SelectLandingTabEvent, 'landing'],
+  [SelectOneWayTabEvent, 'oneWay'],
+  [SelectRoundTripTabEvent, 'roundTrip'],
+  [SelectLocalTabEvent, 'local'],
+  [SelectAirportTabEvent, 'airport'],
 ]);
 
 /** The home page's controller: the update check, the stored user and the tab requests. */
@@ -110,8 +111,8 @@ export class HomeController extends StateController<HomeEvent, HomeState> {
         (failure) => new HomeFailureState(failure),
       );
     } else {
-      const tabIndex = tabIndexOfEvent.get(event.constructor as new () => HomeEvent);
-      if (tabIndex !== undefined) yield new TripTabSelectedState(tabIndex);
+      const tab = tabOfEvent.get(event.constructor as new () => HomeEvent);
+      if (tab !== undefined) yield new TripTabSelectedState(tab);
     }
   }
 
