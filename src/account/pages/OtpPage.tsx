@@ -23,7 +23,7 @@ const linkSx = { fontSize: 12 } as const;
 /** Takes the one-time password sent to "mobile_number" and signs the traveller in. */
 export function OtpPage() {
   const navigator = useNavigator();
-  const mobile = useRouteArguments<{ mobile_number?: string }>()?.mobile_number ?? '';
+  const mobile = useRouteArguments<'/otp_page'>()?.mobile_number ?? '';
   const controller = useController(LoginController);
   const state = useControllerState(controller);
   const form = useAppForm();

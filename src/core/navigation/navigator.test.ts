@@ -1,16 +1,17 @@
 import { vi } from 'vitest';
 import { AppNavigator } from './navigator';
+import type { RouteMap } from './routeNames';
 
 const page = () => null;
 
 function navigatorAt(...names: string[]) {
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator<RouteMap>();
   navigator.configure({ '/splash': page, '/home': page, '/login': page, '/account': page, '/edit': page }, '/splash');
   for (const name of names) void navigator.pushNamed(name);
   return navigator;
 }
 
-const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.settings.name);
+const names = (navigator: AppNavigator<RouteMap>) => navigator.stack.map((entry) => entry.settings.name);
 
 describe('AppNavigator', () => {
   it('completes a push with the value the page pops with, and passes live arguments', async () => {

@@ -1,7 +1,24 @@
 import type { ReactNode } from 'react';
+import type { RouteArguments, RouteMap, RouteName } from './routeNames';
 
 export type PageBuilder = () => ReactNode;
-export type RouteTable = Readonly<Record<string, PageBuilder>>;
+/** The pages of the named routes; only names of the route map, and not every route need be built. */
+export type RouteTable<R extends RouteMap = RouteArguments> = Readonly<{ [N in RouteName<R>]?: PageBuilder }>;
+
+/**
+ * A route name with its arguments, and what the call takes in between and after: the arguments
+ * may be left out where the route takes none or optional ones.
+ */
+type RouteCall<R extends RouteMap, Between extends unknown[] = [], After extends unknown[] = []> = {
+  [N in RouteName<R>]: undefined extends R[N]
+    ? [name: N, ...between: Between, args?: R[N], ...after: After]
+    : [name: N, ...between: Between, args: R[N], ...after: After];
+}[RouteName<R>];
+
+/** A route that can be pushed without arguments. */
+type RouteWithoutArguments<R extends RouteMap> = {
+  [N in RouteName<R>]: undefined extends R[N] ? N : never;
+}[RouteName<R>];
 
 export interface RouteSettings {
   /** The route name, or null for a page pushed as an object. */
@@ -26,19 +43,20 @@ export interface StackEntry {
 /**
  * The app's stack navigator. Pages beneath the top stay mounted (hidden) so that
  * they keep listening to their controllers; arguments are live objects.
+ * Route names and their arguments are checked against the route map: the app's, unless a test gives its own.
  */
-export class AppNavigator {
+export class AppNavigator<R extends RouteMap = RouteArguments> {
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private routes: RouteTable = {};
+  private routes: Readonly<Record<string, PageBuilder | undefined>> = {};
   private nextKey = 1;
 
   /** Sets the route table and puts the home page alone on the stack. */
-  configure(routes: RouteTable, homeRoute: string): void {
+  configure(routes: RouteTable<R>, homeRoute: RouteWithoutArguments<R>): void {
     this.routes = routes;
     for (const entry of this.entries) entry.complete(undefined);
     this.entries = [];
-    void this.pushNamed(homeRoute);
+    void this.pushByName(homeRoute, undefined);
   }
 
   subscribe(listener: () => void): () => void {
@@ -60,7 +78,11 @@ export class AppNavigator {
     return this.entries.length > 1;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(...[name, args]: RouteCall<R>): Promise<T | undefined> {
+    return this.pushByName<T>(name, args);
+  }
+
+  private pushByName<T>(name: string, args: unknown): Promise<T | undefined> {
     const build = this.routes[name];
     if (!build) {
       console.error(`No route named "${name}"`);
@@ -105,21 +127,29 @@ export class AppNavigator {
     return true;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    ...[name, args, result]: RouteCall<R, [], [result?: unknown]>
+  ): Promise<T | undefined> {
     const replaced = this.entries.at(-1);
-    const pushed = this.pushNamed<T>(name, args);
+    const pushed = this.pushByName<T>(name, args);
     if (replaced && this.entries.at(-1) !== replaced) this.removeEntries([replaced], result);
     return pushed;
   }
 
   /** Pushes the route, then removes every entry beneath it for which `keep` is false. */
   pushNamedAndRemoveUntil<T = unknown>(
+    ...[name, keep, args]: RouteCall<R, [keep: (settings: RouteSettings) => boolean]>
+  ): Promise<T | undefined> {
+    return this.pushByNameAndRemoveUntil<T>(name, keep, args);
+  }
+
+  private pushByNameAndRemoveUntil<T>(
     name: string,
     keep: (settings: RouteSettings) => boolean,
-    args?: unknown,
+    args: unknown,
   ): Promise<T | undefined> {
     const beneath = [...this.entries];
-    const pushed = this.pushNamed<T>(name, args);
+    const pushed = this.pushByName<T>(name, args);
     if (this.entries.length === beneath.length) return pushed;
     const firstKept = beneath.findLastIndex((entry) => keep(entry.settings));
     this.removeEntries(beneath.slice(firstKept + 1));
@@ -127,12 +157,12 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack with one route, so back cannot return to what was there. */
-  replaceWithRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushNamedAndRemoveUntil<T>(name, () => false, args);
+  replaceWithRoute<T = unknown>(...[name, args]: RouteCall<R>): Promise<T | undefined> {
+    return this.pushByNameAndRemoveUntil<T>(name, () => false, args);
   }
 
   /** Removes the top entry only when it is the named route. */
-  removeTopIfNamed(name: string): void {
+  removeTopIfNamed(name: RouteName<R>): void {
     const top = this.entries.at(-1);
     if (top?.settings.name === name && this.canPop()) this.removeEntries([top]);
   }

@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { type AppNavigator, appNavigator, type BackHandler, type StackEntry } from './navigator';
+import type { RouteArguments, RouteMap, RouteName } from './routeNames';
 
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
 const RouteContext = createContext<{ entry: StackEntry; isCurrent: boolean } | null>(null);
 
 /** Draws the stack: the top page and overlays in view, the pages beneath hidden but mounted. */
-export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorHost({ navigator }: { navigator: AppNavigator<RouteMap> }) {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
@@ -46,9 +47,9 @@ export function useNavigator(): AppNavigator {
   return useContext(NavigatorContext);
 }
 
-/** The live arguments object the page was pushed with. */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteContext)?.entry.settings.arguments as T | undefined;
+/** The live arguments object the page was pushed with, as the named route declares them. */
+export function useRouteArguments<N extends RouteName>(): RouteArguments[N] | undefined {
+  return useContext(RouteContext)?.entry.settings.arguments as RouteArguments[N] | undefined;
 }
 
 /** Installs a back handler on the page while it is mounted: it decides whether the page may be left. */

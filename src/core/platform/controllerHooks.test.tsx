@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { AppNavigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigatorView';
+import type { RouteMap } from '../navigation/routeNames';
 import { useControllerState, useOnMount, useStateListener } from './controllerHooks';
 import { StateController } from './stateController';
 
@@ -64,7 +65,7 @@ describe('controller hooks', () => {
 describe('NavigatorHost', () => {
   it('keeps the pages beneath mounted, hidden and still listening', async () => {
     const probe = newProbe();
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator<RouteMap>();
     navigator.configure({ '/home': () => <Listening probe={probe} />, '/next': () => <p>next page</p> }, '/home');
     render(<NavigatorHost navigator={navigator} />);
 

@@ -53,7 +53,7 @@ describe('HomeController', () => {
     controller.add(new CheckAppUpdateEvent());
     controller.add(new SelectLocalTabEvent());
     await settle();
-    expect(states).toEqual([new TripTabSelectedState(3)]);
+    expect(states).toEqual([new TripTabSelectedState('local')]);
   });
 
   it('yields the failure of a refused update check', async () => {
@@ -78,12 +78,12 @@ describe('HomeController', () => {
     controller.add(new SelectLandingTabEvent());
     await settle();
     expect(states).toEqual([
-      new TripTabSelectedState(1),
-      new TripTabSelectedState(2),
-      new TripTabSelectedState(3),
-      new TripTabSelectedState(4),
-      new TripTabSelectedState(0),
-      new TripTabSelectedState(0),
+      new TripTabSelectedState('oneWay'),
+      new TripTabSelectedState('roundTrip'),
+      new TripTabSelectedState('local'),
+      new TripTabSelectedState('airport'),
+      new TripTabSelectedState('landing'),
+      new TripTabSelectedState('landing'),
     ]);
   });
 });

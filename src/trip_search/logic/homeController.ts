@@ -36,15 +36,15 @@ export class HomeController extends StateController<HomeEvent, HomeState> {
       case 'getUserDetails':
         return this.getUserDetails();
       case 'selectLandingTab':
-        return this.emit(new TripTabSelectedState(0));
+        return this.emit(new TripTabSelectedState('landing'));
       case 'selectOneWayTab':
-        return this.emit(new TripTabSelectedState(1));
+        return this.emit(new TripTabSelectedState('oneWay'));
       case 'selectRoundTripTab':
-        return this.emit(new TripTabSelectedState(2));
+        return this.emit(new TripTabSelectedState('roundTrip'));
       case 'selectLocalTab':
-        return this.emit(new TripTabSelectedState(3));
+        return this.emit(new TripTabSelectedState('local'));
       case 'selectAirportTab':
-        return this.emit(new TripTabSelectedState(4));
+        return this.emit(new TripTabSelectedState('airport'));
     }
   }
 

@@ -1,6 +1,7 @@
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
 import type { Failure } from '@core/errors/failures';
 import { Equatable } from '@core/platform/equatable';
+import type { HomeTab } from './homeTab';
 
 export abstract class HomeState extends Equatable {}
 
@@ -28,7 +29,7 @@ export class UserDetailsLoadedState extends HomeState {
 }
 
 export class TripTabSelectedState extends HomeState {
-  constructor(readonly tabIndex: number) {
+  constructor(readonly tab: HomeTab) {
     super();
   }
 }

@@ -3,6 +3,7 @@
 import { registerServices } from '@core/di/registerServices';
 import { City } from '@core/models/city';
 import type { AppNavigator } from '@core/navigation/navigator';
+import type { CityPickerArguments } from '@core/navigation/routeNames';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { sandboxServer } from '@sandbox/node';
@@ -11,7 +12,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { CitySearchController } from '../logic/citySearch/citySearchController';
 import { GetCityHistoryEvent } from '../logic/citySearch/citySearchEvents';
-import CityPickerPage, { type CityPickerArguments, type CityPickerResult } from './CityPickerPage';
+import CityPickerPage, { type CityPickerResult } from './CityPickerPage';
 
 const storedHistory = (names: string[]) =>
   JSON.stringify({

@@ -1,6 +1,7 @@
 import type { City } from '@core/models/city';
 import type { AppNavigator } from '@core/navigation/navigator';
 import { useNavigator, useRouteArguments } from '@core/navigation/navigatorView';
+import type { CityPickerArguments } from '@core/navigation/routeNames';
 import { useController, useOnMount, useStateListener } from '@core/platform/controllerHooks';
 import { printLog } from '@core/platform/log';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -15,16 +16,6 @@ import {
   GetCityHistoryEvent,
 } from '../logic/citySearch/citySearchEvents';
 import { CityHistoryLoadedState } from '../logic/citySearch/citySearchStates';
-
-/** What the trip tabs give the city picker. */
-export interface CityPickerArguments {
-  tripType: string;
-  tripSubType: string;
-  /** Given for a destination row: the picker lists the cities reachable from it. */
-  sourceCity?: City | null;
-  /** The city of the row before, left out of the destinations. */
-  lastCity?: City | null;
-}
 
 /** What the city picker closes with; nothing when the traveller leaves it. */
 export interface CityPickerResult {
@@ -77,7 +68,7 @@ function CityRows({
 /** The full-screen city and airport search; closes with {"selectedCity": the chosen city}. */
 export default function CityPickerPage() {
   const navigator = useNavigator();
-  const args = useRouteArguments<CityPickerArguments>();
+  const args = useRouteArguments<'/city_picker'>();
   const controller = useController(CitySearchController);
   const tripSubType = args?.tripSubType ?? '';
   const [destinationMode, setDestinationMode] = useState(false);

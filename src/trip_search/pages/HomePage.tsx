@@ -28,62 +28,18 @@ import {
   MyBookingsLoadingState,
   type MyBookingsState,
 } from '@my_bookings/logic/myBookingsStates';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BannerController } from '../logic/bannerController';
 import { GetBannersEvent } from '../logic/bannerEvents';
 import { HomeController } from '../logic/homeController';
 import { CheckAppUpdateEvent, GetUserDetailsEvent, SelectLandingTabEvent } from '../logic/homeEvents';
 import { AppUpdateState, type HomeState, TripTabSelectedState, UserDetailsLoadedState } from '../logic/homeStates';
-import { AirportTab } from '../views/AirportTab';
+import type { HomeTab } from '../logic/homeTab';
 import { ContentHubBadge } from '../views/ContentHubBadge';
-import { HomeTabBar, HomeTabIcon } from '../views/HomeTabBar';
-import { LandingTab } from '../views/LandingTab';
-import { LocalTab } from '../views/LocalTab';
-import { OutstationTab } from '../views/OutstationTab';
+import { HomeTabBar } from '../views/HomeTabBar';
+import { homeTabTable } from '../views/homeTabTable';
 import { UpcomingStrip } from '../views/UpcomingStrip';
 import { showUpdateDialog } from '../views/UpdateDialog';
-
-/** App-bar titles of the home tabs, by tab index. */
-const homeTabTitles = ['', 'Outstation Cabs', 'Outstation Cabs', 'Local Hourly Rentals', 'Airport Cabs'];
-
-/** The banner under each home tab. */
-const homeTabBanners = [
-  'assets/banner_intro.webp',
-  'assets/banner_oneway.webp',
-  'assets/banner_roundtrip.webp',
-  'assets/banner_local.webp',
-  'assets/banner_airport.webp',
-];
-
-/** The tab bar's five images, so that an image's position is its tab index. */
-function homeTabIcons(selectedTab: number): HomeTabIcon[] {
-  return [
-    new HomeTabIcon('assets/banner_intro.webp', 0),
-    new HomeTabIcon(selectedTab === 1 ? 'assets/oneway_icon_clicked.webp' : 'assets/oneway_icon.webp'),
-    new HomeTabIcon('assets/outstation_tab.webp'),
-    new HomeTabIcon('assets/local_tab.webp'),
-    new HomeTabIcon('assets/airport_tab.webp'),
-  ];
-}
-
-/**
- * The page shown by each home tab. Tabs 1 and 2 share one outstation form, which keeps its
- * rows while the traveller switches between one way and round trip.
- */
-function homeTabPage(selectedTab: number): ReactNode {
-  switch (selectedTab) {
-    case 1:
-      return <OutstationTab key="outstation" isOneWay />;
-    case 2:
-      return <OutstationTab key="outstation" isOneWay={false} />;
-    case 3:
-      return <LocalTab />;
-    case 4:
-      return <AirportTab />;
-    default:
-      return <LandingTab />;
-  }
-}
 
 /** The update dialog is an Android prompt; a build setting lets a browser build behave as Android. */
 function runsOnAndroid(): boolean {
@@ -97,7 +53,7 @@ function hasTripInProgress(bookings: MyBooking[]): boolean {
 /** What the home page's reaction to its controller reads and changes. */
 interface HomeReactionContext {
   navigator: AppNavigator;
-  setSelectedTab: (index: number) => void;
+  setSelectedTab: (tab: HomeTab) => void;
   storedUser: { current: UserDetailsModel | null };
   isFirstRun: boolean;
   marketingLogger: MarketingEventLogger;
@@ -106,7 +62,7 @@ interface HomeReactionContext {
 /** The home page's reaction to each new `HomeController` state. */
 function homeStateListener(state: HomeState, page: HomeReactionContext): void {
   if (state instanceof TripTabSelectedState) {
-    page.setSelectedTab(state.tabIndex);
+    page.setSelectedTab(state.tab);
   } else if (state instanceof AppUpdateState) {
     if (runsOnAndroid() && state.updateAvailable) showUpdateDialog(page.navigator, state.isCritical);
   } else if (state instanceof UserDetailsLoadedState) {
@@ -134,17 +90,9 @@ function BannerCard({ image, description }: { image: string; description: string
   );
 }
 
-const bannerDescriptions = [
-  'Travel across India with Velmora',
-  'Outstation one way cabs',
-  'Outstation round trip cabs',
-  'Local hourly rentals',
-  'Airport transfers',
-];
-
 interface UpcomingStripSlotProps {
   state: MyBookingsState;
-  selectedTab: number;
+  selectedTab: HomeTab;
   showUpcomingStrip: boolean;
   onOpen: () => void;
   onClose: () => void;
@@ -153,7 +101,10 @@ interface UpcomingStripSlotProps {
 /** The upcoming-booking strip, shown on the trip tabs while the last list holds a trip in progress. */
 function UpcomingStripSlot({ state, selectedTab, showUpcomingStrip, onOpen, onClose }: UpcomingStripSlotProps) {
   const shown =
-    state instanceof MyBookingsLoadedState && state.bookings.length > 0 && selectedTab > 0 && showUpcomingStrip;
+    state instanceof MyBookingsLoadedState &&
+    state.bookings.length > 0 &&
+    selectedTab !== 'landing' &&
+    showUpcomingStrip;
   const hiddenByClose = state instanceof MyBookingsLoadedState && !showUpcomingStrip;
   useEffect(() => {
     if (state instanceof MyBookingsLoadingState) printLog('CHECK BOOKING ON-PROGRESS');
@@ -176,15 +127,15 @@ export function HomePage() {
   const preferences = useController(Preferences);
   const bookingNavState = useController(BookingNavState);
   const myBookingsState = useControllerState(myBookingsController);
-  const [selectedTab, setSelectedTab] = useState(0);
+  const [selectedTab, setSelectedTab] = useState<HomeTab>('landing');
   const [showUpcomingStrip, setShowUpcomingStrip] = useState(false);
   const storedUser = useRef<UserDetailsModel | null>(null);
   const isFirstRun = useRef(true);
 
-  const selectHomeTab = (index: number) => {
-    setSelectedTab(index);
-    if (index === 3) void AnalyticsHelper.instance.logFirebaseEvent('trip_select', { trip_type: 'Local' });
-    if (index === 4) void AnalyticsHelper.instance.logFirebaseEvent('trip_select', { trip_type: 'Airport' });
+  const selectHomeTab = (tab: HomeTab) => {
+    setSelectedTab(tab);
+    const tripType = homeTabTable[tab].tripSelectType;
+    if (tripType) void AnalyticsHelper.instance.logFirebaseEvent('trip_select', { trip_type: tripType });
   };
 
   useStateListener(homeController, (state: HomeState) =>
@@ -213,7 +164,7 @@ export function HomePage() {
     myBookingsController.add(new GetMyBookingsEvent());
     bannerController.add(new GetBannersEvent());
     homeController.add(new GetUserDetailsEvent());
-    selectHomeTab(0);
+    selectHomeTab('landing');
     funnelLogger.logAppLoad();
   });
 
@@ -223,31 +174,31 @@ export function HomePage() {
     if (user) void navigator.pushNamed('/hub', { user_id: user.user_id });
   };
 
+  const shownTab = homeTabTable[selectedTab];
+  const onLanding = selectedTab === 'landing';
   const column = (tabBannerShown: boolean) => (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: selectedTab === 0 ? '56px' : '40px' }}>
-      {homeTabPage(selectedTab)}
-      {selectedTab === 0 && (
+    <Box sx={{ display: 'flex', flexDirection: 'column', pb: onLanding ? '56px' : '40px' }}>
+      {shownTab.page()}
+      {onLanding && (
         <Box sx={{ py: 1 }}>
           <BannerCard image="assets/march_banner.webp" description="Offers of the month" />
         </Box>
       )}
-      {tabBannerShown && (
-        <BannerCard image={homeTabBanners[selectedTab]} description={bannerDescriptions[selectedTab]} />
-      )}
+      {tabBannerShown && <BannerCard image={shownTab.banner} description={shownTab.description} />}
     </Box>
   );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}>
       <CommonAppBar
-        title={homeTabTitles[selectedTab]}
-        hideBack={selectedTab === 0}
+        title={shownTab.title}
+        hideBack={onLanding}
         onCloseAtRoot={() => homeController.add(new SelectLandingTabEvent())}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', backgroundColor: 'background.default' }}>
         <ResponsiveLayout
           large={<Box sx={{ height: '100%', overflow: 'hidden' }}>{column(true)}</Box>}
-          phone={<Box sx={{ height: '100%', overflowY: 'auto' }}>{column(selectedTab === 0)}</Box>}
+          phone={<Box sx={{ height: '100%', overflowY: 'auto' }}>{column(onLanding)}</Box>}
         />
         <Box
           sx={{
@@ -262,7 +213,7 @@ export function HomePage() {
             '& > *': { pointerEvents: 'auto' },
           }}
         >
-          {selectedTab === 0 && (
+          {onLanding && (
             <ResponsiveLayout
               large={<ContentHubBadge bandHeight={80} textSize={16} onTap={openContentHub} />}
               phone={<ContentHubBadge bandHeight={50} textSize={12} onTap={openContentHub} />}
@@ -278,10 +229,9 @@ export function HomePage() {
         </Box>
       </Box>
       <HomeTabBar
-        selectedIndex={selectedTab}
+        selectedTab={selectedTab}
         unselectedColor={theme.palette.primary.main}
         selectedColor={alpha(accentOf(theme), 0.18)}
-        icons={homeTabIcons(selectedTab)}
         onTap={selectHomeTab}
       />
     </Box>

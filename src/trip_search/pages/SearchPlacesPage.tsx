@@ -33,7 +33,7 @@ const searchFieldSx = {
 /** Finds a street address through the Places service and closes with the picked `LocationResult`. */
 export function SearchPlacesPage() {
   const navigator = useNavigator();
-  const routeArguments = useRouteArguments<unknown>();
+  const routeArguments = useRouteArguments<'/search_places'>();
   const [search] = useState(() => createPlaceSearch(readSearchPlacesArguments(routeArguments)));
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);

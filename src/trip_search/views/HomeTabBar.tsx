@@ -1,27 +1,19 @@
 import { Box, ButtonBase } from '@mui/material';
+import { type HomeTab, homeTabs } from '../logic/homeTab';
+import { homeTabTable } from './homeTabTable';
 
-/** One image of the home tab bar. */
-export class HomeTabIcon {
-  constructor(
-    readonly image: string,
-    /** Tab 0 has no item: its icon is a placeholder of size 0. */
-    readonly size = 50,
-  ) {}
-}
-
-/** What the bar's items are called for assistive technology, by tab index. */
-const itemLabels = ['', 'Outstation one way', 'Outstation round trip', 'Local hourly rentals', 'Airport transfers'];
+/** Pixel width and height of an item's icon. */
+const iconSize = 50;
 
 export interface HomeTabBarProps {
-  selectedIndex: number;
+  selectedTab: HomeTab;
   unselectedColor: string;
   selectedColor: string;
-  icons: readonly HomeTabIcon[];
-  onTap: (index: number) => void;
+  onTap: (tab: HomeTab) => void;
 }
 
-/** The bar under the home page that switches between the trip-search tabs; tab 0 has no item. */
-export function HomeTabBar({ selectedIndex, unselectedColor, selectedColor, icons, onTap }: HomeTabBarProps) {
+/** The bar under the home page that switches between the trip-search tabs; the landing tab has no item. */
+export function HomeTabBar({ selectedTab, unselectedColor, selectedColor, onTap }: HomeTabBarProps) {
   return (
     <Box
       component="nav"
@@ -36,33 +28,34 @@ export function HomeTabBar({ selectedIndex, unselectedColor, selectedColor, icon
         zIndex: 1,
       }}
     >
-      {icons.map((icon, index) =>
-        index === 0 ? (
-          <Box key="landing" sx={{ width: 0 }} />
-        ) : (
+      {homeTabs.map((tab) => {
+        const item = homeTabTable[tab].barItem;
+        if (item === null) return <Box key={tab} sx={{ width: 0 }} />;
+        const selected = tab === selectedTab;
+        return (
           <ButtonBase
-            key={itemLabels[index]}
-            aria-label={itemLabels[index]}
-            aria-pressed={index === selectedIndex}
-            onClick={() => onTap(index)}
+            key={tab}
+            aria-label={item.label}
+            aria-pressed={selected}
+            onClick={() => onTap(tab)}
             sx={{ flex: 1, display: 'block' }}
           >
             <HomeTabItem
-              selected={index === selectedIndex}
-              icon={icon}
+              selected={selected}
+              icon={selected ? (item.selectedIcon ?? item.icon) : item.icon}
               selectedColor={selectedColor}
               unselectedColor={unselectedColor}
             />
           </ButtonBase>
-        ),
-      )}
+        );
+      })}
     </Box>
   );
 }
 
 export interface HomeTabItemProps {
   selected: boolean;
-  icon: HomeTabIcon;
+  icon: string;
   selectedColor: string;
   unselectedColor: string;
 }
@@ -78,7 +71,7 @@ export function HomeTabItem({ selected, icon, selectedColor, unselectedColor }: 
         justifyContent: 'center',
       }}
     >
-      <img src={icon.image} alt="" width={icon.size} height={icon.size} />
+      <img src={icon} alt="" width={iconSize} height={iconSize} />
     </Box>
   );
 }

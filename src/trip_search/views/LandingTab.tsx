@@ -14,7 +14,7 @@ import {
   SelectRoundTripTabEvent,
 } from '../logic/homeEvents';
 
-/** Home tab 0: the trip-type grid. */
+/** The landing home tab: the trip-type grid. */
 export function LandingTab() {
   return <TripTypeGrid />;
 }

@@ -1,16 +1,7 @@
-import { City } from '@core/models/city';
+import type { AddressSearchArguments } from '@core/navigation/routeNames';
 
-/** What the page that opens the address search tells it. */
-export interface SearchPlacesArguments {
-  /** City name put in front of the typed text in every suggestion query. */
-  readonly sourceCity: string | null;
-  /** Return the picked place without the city check. */
-  readonly fromAirport: boolean;
-  /** The city whose limits the picked place must lie in. */
-  readonly cityObject: City | null;
-  /** Check against the source-city list (true) or the destination-city list (false). */
-  readonly isPickupAddress: boolean;
-}
+/** The address search's arguments with every field given. */
+export type SearchPlacesArguments = Required<AddressSearchArguments>;
 
 export const defaultSearchPlacesArguments: SearchPlacesArguments = {
   sourceCity: null,
@@ -19,15 +10,13 @@ export const defaultSearchPlacesArguments: SearchPlacesArguments = {
   isPickupAddress: false,
 };
 
-/** Reads the route arguments; a route without arguments gets the defaults. */
-export function readSearchPlacesArguments(raw: unknown): SearchPlacesArguments {
-  if (typeof raw !== 'object' || raw === null) return defaultSearchPlacesArguments;
-  const map = raw as Record<string, unknown>;
+/** Reads the route arguments; a field left out, or a route without arguments, gets the default. */
+export function readSearchPlacesArguments(args: AddressSearchArguments | undefined): SearchPlacesArguments {
   return {
-    sourceCity: typeof map.sourceCity === 'string' ? map.sourceCity : null,
-    fromAirport: map.fromAirport === true,
-    cityObject: map.cityObject instanceof City ? map.cityObject : null,
-    isPickupAddress: map.isPickupAddress === true,
+    sourceCity: args?.sourceCity ?? defaultSearchPlacesArguments.sourceCity,
+    fromAirport: args?.fromAirport ?? defaultSearchPlacesArguments.fromAirport,
+    cityObject: args?.cityObject ?? defaultSearchPlacesArguments.cityObject,
+    isPickupAddress: args?.isPickupAddress ?? defaultSearchPlacesArguments.isPickupAddress,
   };
 }
 

@@ -1,0 +1,75 @@
+import type { City } from '../models/city';
+
+/** What the sign-in page gives the code page. */
+export interface OtpPageArguments {
+  readonly mobile_number: string;
+}
+
+/** What the trip tabs give the city picker. */
+export interface CityPickerArguments {
+  tripType: string;
+  tripSubType: string;
+  /** Given for a destination row: the picker lists the cities reachable from it. */
+  sourceCity?: City | null;
+  /** The city of the row before, left out of the destinations. */
+  lastCity?: City | null;
+}
+
+/** What the page that opens the address search tells it; a field left out takes its default. */
+export interface AddressSearchArguments {
+  /** City name put in front of the typed text in every suggestion query. */
+  readonly sourceCity?: string | null;
+  /** Return the picked place without the city check. */
+  readonly fromAirport?: boolean;
+  /** The city whose limits the picked place must lie in. */
+  readonly cityObject?: City | null;
+  /** Check against the source-city list (true) or the destination-city list (false). */
+  readonly isPickupAddress?: boolean;
+}
+
+/** Whose content the content hub shows. */
+export interface ContentHubArguments {
+  readonly user_id: number | null;
+}
+
+/**
+ * Every named route of the app with the arguments its page is pushed with; `undefined` for
+ * none, and a union with `undefined` where the arguments may be left out.
+ */
+export type RouteArguments = {
+  '/splash': undefined;
+  '/error': undefined;
+  '/home': undefined;
+  '/landing': undefined;
+  '/city_picker': CityPickerArguments;
+  '/search_places': AddressSearchArguments | undefined;
+  '/date_picker': undefined;
+  '/select_car': undefined;
+  '/login': undefined;
+  '/otp_page': OtpPageArguments;
+  '/register': undefined;
+  '/signin_completion': undefined;
+  '/forgot_password': undefined;
+  '/update_password': undefined;
+  '/account': undefined;
+  '/edit': undefined;
+  '/delete': undefined;
+  pickup: undefined;
+  payment_options: undefined;
+  payment_modes: undefined;
+  confirmation: undefined;
+  failure: undefined;
+  '/upcoming_trips': undefined;
+  '/tracking_page': undefined;
+  cancel_booking: undefined;
+  edit_booking: undefined;
+  travel_kit: undefined;
+  intro: undefined;
+  '/hub': ContentHubArguments;
+  '/map_web_view': undefined;
+};
+
+/** A table of route names and their arguments: the app's, or a test's own. */
+export type RouteMap = Readonly<Record<string, unknown>>;
+
+export type RouteName<R extends RouteMap = RouteArguments> = keyof R & string;
