@@ -12,21 +12,15 @@ import {
   stopRecording,
   storedUserText,
 } from '@test/accountKit.testing';
+import { silenceConsole } from '@test/console.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { ConnectionException, IncompleteReplyException, UnreadableSignInException } from './accountErrors';
 import type { AccountRemoteDataSourceImpl } from './accountRemoteDataSource';
 
 const secretKeys = ['password', 'conf_pass', 'api_key', 'api_secret'];
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopRecording();
-  log.mockRestore();
-});
+const { log } = silenceConsole();
+afterEach(() => stopRecording());
 
 const printed = () => log.mock.calls.flat().join('\n');
 

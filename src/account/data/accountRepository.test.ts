@@ -4,8 +4,8 @@ import { standInOtp } from '@sandbox/handlers/account';
 import { accountApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { asha, recordRequests, repositoryKit, stopRecording } from '@test/accountKit.testing';
+import { silenceConsole } from '@test/console.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 
 const failureOf = <T>(result: Result<T>) =>
   result.fold(
@@ -18,14 +18,8 @@ const resultValue = <T>(result: Result<T>) =>
     () => null,
   );
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopRecording();
-  log.mockRestore();
-});
+const { log } = silenceConsole();
+afterEach(() => stopRecording());
 
 describe('AccountRepositoryImpl', () => {
   it('registers the push token after an OTP sign-in with the reply e-mail and the typed mobile', async () => {

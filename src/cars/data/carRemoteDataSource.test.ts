@@ -6,9 +6,10 @@ import { Preferences } from '@core/platform/preferences';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { carJson, setJson } from '@test/carFixtures.testing';
+import { silenceConsole } from '@test/console.testing';
 import { requestedUrls } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CarRemoteDataSourceImpl } from './carRemoteDataSource';
 
 const availabilities = bookingApi('/partner_api/public/availabilities');
@@ -16,8 +17,9 @@ const availabilities = bookingApi('/partner_api/public/availabilities');
 let dataSource: CarRemoteDataSourceImpl;
 let requested: URL[];
 
+silenceConsole();
+
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   dataSource = new CarRemoteDataSourceImpl(
     new PartnerTokenProviderImpl(new HttpClient(), await Preferences.inMemory()),
   );
@@ -26,7 +28,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   sandboxServer.events.removeAllListeners();
-  vi.restoreAllMocks();
 });
 
 const queryKeys = () => [...(requested.at(-1)?.searchParams.keys() ?? [])];

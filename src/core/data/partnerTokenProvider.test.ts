@@ -1,8 +1,8 @@
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { requestedUrls } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { ServerException } from '../errors/serverException';
 import { HttpClient } from '../platform/http';
 import { Preferences } from '../platform/preferences';
@@ -16,14 +16,8 @@ async function provider() {
 }
 
 describe('PartnerTokenProviderImpl', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    sandboxServer.events.removeAllListeners();
-    log.mockRestore();
-  });
+  const { log } = silenceConsole();
+  afterEach(() => sandboxServer.events.removeAllListeners());
 
   it('fetches once per process, stores the token and masks it and the credentials in the console', async () => {
     const urls = requestedUrls(tokenPath);

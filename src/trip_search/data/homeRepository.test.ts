@@ -9,6 +9,7 @@ import { TripStatus } from '@my_bookings/data/models/bookingRecords';
 import { seededTravellers } from '@sandbox/handlers/home';
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { requestedUrls } from '@test/requests.testing';
 import { delay, HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
@@ -47,13 +48,9 @@ const signedIn = {
 };
 
 describe('HomeRepositoryImpl', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  const { log } = silenceConsole();
   afterEach(() => {
     sandboxServer.events.removeAllListeners();
-    log.mockRestore();
     vi.restoreAllMocks();
   });
 

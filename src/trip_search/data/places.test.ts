@@ -4,9 +4,9 @@ import { requestInspector } from '@core/platform/inspector';
 import { standInSettings } from '@core/platform/settings';
 import { places } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { requestedUrls } from '@test/requests.testing';
 import { delay, HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { PlacesClient, restrictToIndia } from './placesClient';
 import { PlaceDetailsApi } from './placesDetailsApi';
 import { PlaceDetailsModel } from './placesModels';
@@ -15,14 +15,8 @@ const { placesHost, placesKey } = standInSettings;
 const autocompletePath = places('/maps/api/place/autocomplete/json');
 const detailsPath = places('/maps/api/place/details/json');
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  sandboxServer.events.removeAllListeners();
-  log.mockRestore();
-});
+const { log } = silenceConsole();
+afterEach(() => sandboxServer.events.removeAllListeners());
 
 describe('PlacesClient', () => {
   it('asks for the input with the key and the country filter, in that order', async () => {

@@ -9,6 +9,7 @@ import { clearReceivedFunnelEvents, receivedFunnelEvents } from '@sandbox/handle
 import { seededTravellers } from '@sandbox/handlers/home';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -65,12 +66,12 @@ const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const funnelEvents = () =>
   receivedFunnelEvents().map((event) => [event.eventName, JSON.parse(event.eventData ?? '{}')]);
 
+silenceConsole();
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   platform.name = 'web';
   requestPaths.length = 0;
   clearReceivedFunnelEvents();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   sandboxServer.events.on('request:start', ({ request }) => requestPaths.push(new URL(request.url).pathname));
 });
 afterEach(() => {

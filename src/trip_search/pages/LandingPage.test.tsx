@@ -5,6 +5,7 @@ import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { accountApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { renderPage } from '@test/renderRoutes.testing';
 import { requestedUrls } from '@test/requests.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -15,12 +16,12 @@ import { LandingPage } from './LandingPage';
 afterEach(() => {
   sandboxServer.events.removeAllListeners();
   serviceLocator.reset();
-  vi.restoreAllMocks();
 });
 
 describe('LandingPage', () => {
+  silenceConsole();
+
   it('asks for the banners and shows a placeholder word per tab', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     await registerServices(() => Preferences.inMemory());
     const bannerRequests = requestedUrls(accountApi('/banner-images-list'));
     renderPage(<LandingPage />);

@@ -7,6 +7,7 @@ import { HttpClient } from '@core/platform/http';
 import { Preferences } from '@core/platform/preferences';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { requestedUrls } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
@@ -47,8 +48,8 @@ async function setUp(stored: Record<string, string> = {}) {
 
 const names = (cities: City[]) => cities.map((city) => city.cityName);
 
+silenceConsole();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   sandboxServer.events.removeAllListeners();
 });
 
