@@ -1,9 +1,13 @@
 import { sandboxServer } from '@sandbox/node';
 import { configure } from '@testing-library/dom';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { stopRecording } from './requests.testing';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => sandboxServer.resetHandlers());
+afterEach(() => {
+  sandboxServer.resetHandlers();
+  stopRecording();
+});
 afterAll(() => sandboxServer.close());
 
 configure({ asyncUtilTimeout: 5_000 });

@@ -4,15 +4,9 @@ import { standInSettings } from '@core/platform/settings';
 import { issueLoginToken, seededAccounts, standInClientIp, standInOtp } from '@sandbox/handlers/account';
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import {
-  accountKit,
-  asha,
-  recordRequests,
-  standInPushToken,
-  stopRecording,
-  storedUserText,
-} from '@test/accountKit.testing';
+import { accountKit, asha, standInPushToken, storedUserText } from '@test/accountKit.testing';
 import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 import { ConnectionException, IncompleteReplyException, UnreadableSignInException } from './accountErrors';
 import type { AccountRemoteDataSourceImpl } from './accountRemoteDataSource';
@@ -20,7 +14,6 @@ import type { AccountRemoteDataSourceImpl } from './accountRemoteDataSource';
 const secretKeys = ['password', 'conf_pass', 'api_key', 'api_secret'];
 
 const { log } = silenceConsole();
-afterEach(() => stopRecording());
 
 const printed = () => log.mock.calls.flat().join('\n');
 

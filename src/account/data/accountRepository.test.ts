@@ -3,8 +3,9 @@ import type { Result } from '@core/platform/result';
 import { standInOtp } from '@sandbox/handlers/account';
 import { accountApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import { asha, recordRequests, repositoryKit, stopRecording } from '@test/accountKit.testing';
+import { asha, repositoryKit } from '@test/accountKit.testing';
 import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 
 const failureOf = <T>(result: Result<T>) =>
@@ -19,7 +20,6 @@ const resultValue = <T>(result: Result<T>) =>
   );
 
 const { log } = silenceConsole();
-afterEach(() => stopRecording());
 
 describe('AccountRepositoryImpl', () => {
   it('registers the push token after an OTP sign-in with the reply e-mail and the typed mobile', async () => {

@@ -5,7 +5,6 @@ import { City } from '@core/models/city';
 import type { AppNavigator } from '@core/navigation/navigator';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
-import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen, within } from '@testing-library/react';
@@ -49,7 +48,6 @@ const rows = (list: string) =>
 
 silenceConsole();
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
   serviceLocator.reset();
 });
 
