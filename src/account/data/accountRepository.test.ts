@@ -49,7 +49,7 @@ describe('AccountRepositoryImpl', () => {
     sandboxServer.use(http.post(accountApi('/userfcm'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     const { repository, preferences } = await repositoryKit();
     const result = await repository.verifyOtp(asha.mobile, standInOtp);
-    expect(result.isValue).toBe(true);
+    expect(result.ok).toBe(true);
     for (const key of ['userToken', 'fcmToken', 'userID', 'userDetails'])
       expect(preferences.containsKey(key)).toBe(true);
     expect(log.mock.calls.flat().join('\n')).toContain('The push token was not registered');
