@@ -13,7 +13,7 @@ export function AppPopupDialog({ heightFactor }: { heightFactor: number }) {
   const navigator = useNavigator();
   const screen = useScreenSize();
 
-  // Every build marks the pop-up as seen, so later home pages don't show it again.
+  // Every render marks the pop-up as seen, so later home pages don't show it again.
   useEffect(() => {
     void preferences.setBool(PreferenceKeys.isAppFirstRun, false);
   });

@@ -164,5 +164,5 @@ export class AppNavigator {
   }
 }
 
-/** The frame's navigator. */
+/** The app shell's navigator. */
 export const appNavigator = new AppNavigator();

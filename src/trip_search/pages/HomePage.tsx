@@ -224,7 +224,7 @@ export function HomePage() {
     funnelLogger.logAppLoad();
   });
 
-  // Every build passes the controller through its reset state, so that the tab already
+  // Every render passes the controller through its reset state, so that the tab already
   // reached, or a repeated update answer, is delivered again.
   useEffect(() => {
     homeController.add(new ResetHomeEvent());

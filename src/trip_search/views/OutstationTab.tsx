@@ -27,7 +27,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
   const homeController = useController(HomeController);
   const [form] = useState(() => new OutstationForm(isOneWay, navState));
 
-  // Every build takes the tab's mode and puts the shared choices back into the fields.
+  // Every render takes the tab's mode and puts the shared choices back into the fields.
   form.isOneWay = isOneWay;
   useLayoutEffect(() => {
     form.refresh();
