@@ -8,38 +8,6 @@ import { Preferences } from '@core/platform/preferences';
 import type { FirebaseAuthClient } from '@core/sdk/googleSignIn';
 import { StandInGoogleSignInClient, standInFirebaseAuth } from '@sandbox/googleSignIn';
 import { resetStandInAccounts, seededAccounts } from '@sandbox/handlers/account';
-import { sandboxServer } from '@sandbox/node';
-
-/** A request as the stand-in servers received it. */
-export interface SentRequest {
-  method: string;
-  url: URL;
-  contentType: string | null;
-  headers: Headers;
-  body: string;
-}
-
-/** Records every request sent while a test runs. */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  sandboxServer.events.on('request:start', async ({ request }) => {
-    const copy = request.clone();
-    const entry: SentRequest = {
-      method: request.method,
-      url: new URL(request.url),
-      contentType: request.headers.get('content-type'),
-      headers: request.headers,
-      body: '',
-    };
-    sent.push(entry);
-    entry.body = await copy.text();
-  });
-  return sent;
-}
-
-export function stopRecording(): void {
-  sandboxServer.events.removeAllListeners();
-}
 
 export const standInPushToken = 'push-token-from-the-service';
 

@@ -1,14 +1,38 @@
 import { sandboxServer } from '@sandbox/node';
 
+/** A request as the stand-in servers received it. */
+export interface SentRequest {
+  method: string;
+  url: URL;
+  contentType: string | null;
+  headers: Headers;
+  /** Filled in once the body has been read, shortly after the request arrives. */
+  body: string;
+}
+
 /**
- * For tests: collects the address of every request to the stand-in servers whose URL starts
- * with `prefix` (every request without one), in the order sent, until the test removes the
- * server's event listeners.
+ * Records, in the order sent, every request to the stand-in servers whose address starts with
+ * `prefix` (every request without one), until `stopRecording` or the end of the test.
  */
-export function requestedUrls(prefix = ''): URL[] {
-  const urls: URL[] = [];
-  sandboxServer.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(prefix)) urls.push(new URL(request.url));
+export function recordRequests(prefix = ''): SentRequest[] {
+  const sent: SentRequest[] = [];
+  sandboxServer.events.on('request:start', async ({ request }) => {
+    if (!request.url.startsWith(prefix)) return;
+    const copy = request.clone();
+    const entry: SentRequest = {
+      method: request.method,
+      url: new URL(request.url),
+      contentType: request.headers.get('content-type'),
+      headers: request.headers,
+      body: '',
+    };
+    sent.push(entry);
+    entry.body = await copy.text();
   });
-  return urls;
+  return sent;
+}
+
+/** Ends every recording; the test setup calls it after each test. */
+export function stopRecording(): void {
+  sandboxServer.events.removeAllListeners();
 }

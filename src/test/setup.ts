@@ -2,11 +2,15 @@ import { installStandInGoogleSignIn } from '@sandbox/googleSignIn';
 import { sandboxServer } from '@sandbox/node';
 import { configure } from '@testing-library/dom';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { stopRecording } from './requests.testing';
 
 // The unit tests are a stand-in run: the stand-in servers in Node, the stand-in Google sign-in.
 installStandInGoogleSignIn();
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => sandboxServer.resetHandlers());
+afterEach(() => {
+  sandboxServer.resetHandlers();
+  stopRecording();
+});
 afterAll(() => sandboxServer.close());
 
 configure({ asyncUtilTimeout: 5_000 });

@@ -7,6 +7,7 @@ import { clearReceivedFunnelEvents } from '@sandbox/handlers/analytics';
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { silenceConsole } from './console.testing';
 import { renderRoutes } from './renderRoutes.testing';
 
 const storedUser = JSON.stringify({ firstname: 'Asha', mobileno: '919876543210', user_id: 48213 });
@@ -44,11 +45,10 @@ export function setUpTripTabTests(): void {
     vi.setSystemTime(new Date('2030-03-03T14:37:00'));
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     clearReceivedFunnelEvents();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
+  silenceConsole();
   afterEach(() => {
     serviceLocator.reset();
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 }

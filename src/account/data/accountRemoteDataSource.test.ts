@@ -4,29 +4,16 @@ import { issueLoginToken, seededAccounts, standInClientIp, standInOtp } from '@s
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { standInSettings } from '@sandbox/standInValues';
-import {
-  accountKit,
-  asha,
-  recordRequests,
-  standInPushToken,
-  stopRecording,
-  storedUserText,
-} from '@test/accountKit.testing';
+import { accountKit, asha, standInPushToken, storedUserText } from '@test/accountKit.testing';
+import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { ConnectionException, IncompleteReplyException, UnreadableSignInException } from './accountErrors';
 import type { AccountRemoteDataSourceImpl } from './accountRemoteDataSource';
 
 const secretKeys = ['password', 'conf_pass', 'api_key', 'api_secret'];
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopRecording();
-  log.mockRestore();
-});
+const { log } = silenceConsole();
 
 const printed = () => log.mock.calls.flat().join('\n');
 

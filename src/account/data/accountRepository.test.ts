@@ -3,9 +3,10 @@ import type { Result } from '@core/platform/result';
 import { standInOtp } from '@sandbox/handlers/account';
 import { accountApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import { asha, recordRequests, repositoryKit, stopRecording } from '@test/accountKit.testing';
+import { asha, repositoryKit } from '@test/accountKit.testing';
+import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 
 const failureOf = <T>(result: Result<T>) =>
   result.fold(
@@ -18,14 +19,7 @@ const resultValue = <T>(result: Result<T>) =>
     () => null,
   );
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopRecording();
-  log.mockRestore();
-});
+const { log } = silenceConsole();
 
 describe('AccountRepositoryImpl', () => {
   it('registers the push token after an OTP sign-in with the reply e-mail and the typed mobile', async () => {
@@ -55,7 +49,7 @@ describe('AccountRepositoryImpl', () => {
     sandboxServer.use(http.post(accountApi('/userfcm'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     const { repository, preferences } = await repositoryKit();
     const result = await repository.verifyOtp(asha.mobile, standInOtp);
-    expect(result.isValue).toBe(true);
+    expect(result.ok).toBe(true);
     for (const key of ['userToken', 'fcmToken', 'userID', 'userDetails'])
       expect(preferences.containsKey(key)).toBe(true);
     expect(log.mock.calls.flat().join('\n')).toContain('The push token was not registered');

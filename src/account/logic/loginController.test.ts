@@ -5,8 +5,8 @@ import { issueLoginToken, seededAccounts, standInOtp } from '@sandbox/handlers/a
 import { accountApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { asha, repositoryKit, storedUserText } from '@test/accountKit.testing';
+import { silenceConsole } from '@test/console.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { LoginController } from './loginController';
 import {
   AutoLoginEvent,
@@ -82,11 +82,7 @@ function signedInStore(traveller = asha) {
   };
 }
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+silenceConsole();
 
 describe('LoginController', () => {
   it('starts in LoginInitialState', async () => {

@@ -3,10 +3,10 @@
 import { ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
 import { serviceLocator } from '@core/platform/serviceLocator';
+import { silenceConsole } from '@test/console.testing';
 import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '@test/fakeAccountRepository.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { vi } from 'vitest';
 import { LoginResponse } from '../data/models/loginResponse';
 import { StatusData } from '../data/models/statusData';
 import { LoginPage } from './LoginPage';
@@ -20,14 +20,12 @@ const routes = {
 };
 
 let repository: FakeAccountRepository;
-let log: ReturnType<typeof vi.spyOn>;
+const { log } = silenceConsole();
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   repository = registerFakeLogin();
 });
 afterEach(() => {
   serviceLocator.reset();
-  log.mockRestore();
 });
 
 const settle = () => act(async () => {});

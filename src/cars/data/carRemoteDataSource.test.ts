@@ -6,31 +6,28 @@ import { Preferences } from '@core/platform/preferences';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { carJson, setJson } from '@test/carFixtures.testing';
-import { requestedUrls } from '@test/requests.testing';
+import { silenceConsole } from '@test/console.testing';
+import { recordRequests, type SentRequest } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CarRemoteDataSourceImpl } from './carRemoteDataSource';
 
 const availabilities = bookingApi('/partner_api/public/availabilities');
 
 let dataSource: CarRemoteDataSourceImpl;
-let requested: URL[];
+let requested: SentRequest[];
+
+silenceConsole();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   dataSource = new CarRemoteDataSourceImpl(
     new PartnerTokenProviderImpl(new HttpClient(), await Preferences.inMemory()),
   );
-  requested = requestedUrls(availabilities);
+  requested = recordRequests(availabilities);
 });
 
-afterEach(() => {
-  sandboxServer.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
-
-const queryKeys = () => [...(requested.at(-1)?.searchParams.keys() ?? [])];
-const query = () => Object.fromEntries(requested.at(-1)?.searchParams ?? []);
+const queryKeys = () => [...(requested.at(-1)?.url.searchParams.keys() ?? [])];
+const query = () => Object.fromEntries(requested.at(-1)?.url.searchParams ?? []);
 
 const replyWith = (data: unknown, status = 200) =>
   sandboxServer.use(http.get(availabilities, () => HttpResponse.json({ status: 'success', data }, { status })));

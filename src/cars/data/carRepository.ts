@@ -28,7 +28,7 @@ export class CarRepositoryImpl extends CarRepository {
 
   async getAirportCars(...args: AirportCarsArgs): Promise<Result<CarSearchResult>> {
     const result = await repositoryCall(() => this.remoteDataSource.fetchAirportCars(...args));
-    if (!result.isValue) printLog('here');
+    if (!result.ok) printLog('here');
     return result;
   }
 }

@@ -4,6 +4,7 @@ import { City } from '@core/models/city';
 import { AirportNavObject, LocalNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
 import { Result } from '@core/platform/result';
 import { readCar } from '@test/carFixtures.testing';
+import { silenceConsole } from '@test/console.testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CarRepository } from '../data/carRepository';
 import { CarRepositoryImpl } from '../data/carRepository';
@@ -80,14 +81,14 @@ function watch(controller: CarListController) {
 
 const settle = () => vi.runAllTimersAsync();
 
+silenceConsole();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('a car search', () => {

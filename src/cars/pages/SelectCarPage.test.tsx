@@ -20,6 +20,7 @@ import { MyThemeKeys } from '@core/theme/appTheme';
 import { availabilityCar, type SeedCar } from '@sandbox/handlers/cars';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -54,9 +55,9 @@ let controller: CarListController;
 beforeAll(() => configure({ reactStrictMode: true }));
 afterAll(() => configure({ reactStrictMode: false }));
 
+silenceConsole('log', 'error');
+
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   funnelEvents = [];
   marketingEvents = [];
   const preferences = await Preferences.inMemory();

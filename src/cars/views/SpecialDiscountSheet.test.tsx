@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 
 import { LaterBookingSlabModel } from '@core/models/fareDetails';
+import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpecialDiscountSheet } from './SpecialDiscountSheet';
 
 const slab = (fields: Record<string, unknown>) =>
@@ -52,11 +53,10 @@ async function openTimePicker() {
   return screen.findByRole('listbox');
 }
 
+silenceConsole();
 beforeEach(() => {
   selected = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('the slab tiles', () => {
   it('show the offer against the current fare and the window', () => {

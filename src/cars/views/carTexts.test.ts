@@ -6,7 +6,8 @@ import {
   type TripNavObject,
 } from '@core/navigation/tripNavObjects';
 import { fareJson, readCar } from '@test/carFixtures.testing';
-import { describe, expect, it, vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
+import { describe, expect, it } from 'vitest';
 import {
   cardCaption,
   cardPriceText,
@@ -19,7 +20,7 @@ import {
   struckRegularPrice,
 } from './carTexts';
 
-vi.spyOn(console, 'log').mockImplementation(() => {});
+silenceConsole();
 
 const city = (cityName: string) => new City({ cityId: 1, cityName });
 const oneWay = new OutstationNavObject({ tripSubType: 'oneWay', sourceCity: city('Mysore, Karnataka') });

@@ -1,12 +1,10 @@
+import { silenceConsole } from '@test/console.testing';
 import { PrintingAnalyticsSdk } from '../sdk/analyticsSdk';
 import { AnalyticsHelper } from './analyticsHelper';
 
 describe('AnalyticsHelper', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  });
+  const { log } = silenceConsole();
+  const lines = () => log.mock.calls.map(([line]) => line as string);
   afterEach(() => vi.restoreAllMocks());
 
   it('hands each call to the SDK, then prints it', async () => {
@@ -17,7 +15,7 @@ describe('AnalyticsHelper', () => {
     await helper.setFirebaseUserId('4711');
     await helper.setFirebaseUserProperties('city', 'Pune');
     expect(logEvent).toHaveBeenCalledWith('select_trip', { trip_type: 'outstation', fare: 2350 });
-    expect(lines).toEqual(
+    expect(lines()).toEqual(
       expect.arrayContaining([
         'Firebase Event select_trip trigged',
         '{"trip_type":"outstation","fare":2350}',
@@ -32,7 +30,7 @@ describe('AnalyticsHelper', () => {
     vi.spyOn(sdk, 'logEvent').mockRejectedValue(new Error('reserved event name'));
     const helper = new AnalyticsHelper(sdk);
     await expect(helper.logFirebaseEvent('app_open', {})).resolves.toBeUndefined();
-    expect(lines.some((line) => line.includes('trigged'))).toBe(false);
+    expect(lines().some((line) => line.includes('trigged'))).toBe(false);
   });
 
   it('is one instance for the process', () => {

@@ -2,7 +2,7 @@ import { clearReceivedFunnelEvents, receivedFunnelEvents } from '@sandbox/handle
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { storedUser, storeWithUser } from '@test/analyticsFixtures.testing';
-import { requestedUrls } from '@test/requests.testing';
+import { recordRequests, stopRecording } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 import { PartnerTokenProviderImpl } from '../data/partnerTokenProvider';
 import { ServerException } from '../errors/serverException';
@@ -103,11 +103,11 @@ describe('logFunnelEvent', () => {
   });
 
   it('sends the partner token in the query of the analytics_data path', async () => {
-    const urls = requestedUrls();
+    const requests = recordRequests();
     const { logger } = await makeLogger();
     await logger.logFunnelEvent('app_load', {});
-    sandboxServer.events.removeAllListeners();
-    const sent = urls.at(-1);
+    stopRecording();
+    const sent = requests.at(-1)?.url;
     expect(`${sent?.origin}${sent?.pathname}`).toBe(endpoint);
     expect([...(sent?.searchParams.keys() ?? [])]).toEqual(['token']);
     expect(sent?.searchParams.get('token')).toMatch(/^pt_/);

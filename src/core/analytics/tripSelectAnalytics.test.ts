@@ -1,3 +1,4 @@
+import { silenceConsole } from '@test/console.testing';
 import { vi } from 'vitest';
 import { City } from '../models/city';
 import { LocalNavObject, OutstationNavObject } from '../navigation/tripNavObjects';
@@ -65,9 +66,7 @@ const roundTrip = new OutstationNavObject({
   destinationIds: '9,10',
 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceConsole();
 
 describe('outstation trip-select events', () => {
   it('sends the funnel data in order, with the codes as text and the duration as text', async () => {

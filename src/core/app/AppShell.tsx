@@ -23,12 +23,12 @@ function dismissKeyboard(event: PointerEvent) {
   focused.blur();
 }
 
-/** The app frame: navigator, theme, portrait lock, keyboard dismissal and the offline page. */
+/** The app shell: navigator, theme, portrait lock, keyboard dismissal and the offline page. */
 export function AppShell() {
   const { theme } = useThemeSwitcher();
   const [offlinePageShown, setOfflinePageShown] = useState(false);
 
-  // The frame lives as long as the app: its listeners are never removed.
+  // The shell lives as long as the app: its listeners are never removed.
   useOnMount(() => {
     if (appNavigator.stack.length === 0) appNavigator.configure(routeTable, homeRoute);
     lockPortrait();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import { ConnectionException } from '@account/data/accountErrors';
+import { silenceConsole } from '@test/console.testing';
 import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '@test/fakeAccountRepository.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, screen } from '@testing-library/react';
@@ -33,17 +34,15 @@ const routes = {
 };
 
 let repository: FakeAccountRepository;
-let log: ReturnType<typeof vi.spyOn>;
+const { log } = silenceConsole();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   repository = registerFakeLogin();
   connectivity.listeners = [];
   label.request = () => Promise.resolve('version 2.0.1(15)');
 });
 afterEach(() => {
   serviceLocator.reset();
-  log.mockRestore();
   vi.useRealTimers();
 });
 

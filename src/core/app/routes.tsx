@@ -14,7 +14,7 @@ const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
 
-/** The frame's named routes, in the order the frame declares them. Pages read their own arguments. */
+/** The app shell's named routes, in the order the shell declares them. Pages read their own arguments. */
 export const routeTable: RouteTable = {
   '/date_picker': () => <DatePickerPage />,
   '/splash': () => <SplashPage />,

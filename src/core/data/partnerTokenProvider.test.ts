@@ -1,8 +1,8 @@
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import { requestedUrls } from '@test/requests.testing';
+import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { ServerException } from '../errors/serverException';
 import { HttpClient } from '../platform/http';
 import { Preferences } from '../platform/preferences';
@@ -16,22 +16,15 @@ async function provider() {
 }
 
 describe('PartnerTokenProviderImpl', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    sandboxServer.events.removeAllListeners();
-    log.mockRestore();
-  });
+  const { log } = silenceConsole();
 
   it('fetches once per process, stores the token and masks it and the credentials in the console', async () => {
-    const urls = requestedUrls(tokenPath);
+    const requests = recordRequests(tokenPath);
     const { tokens, preferences } = await provider();
     const token = await tokens.fetchPartnerToken();
     await expect(tokens.fetchPartnerToken()).resolves.toBe(token);
-    expect(urls).toHaveLength(1);
-    expect([...urls[0].searchParams.keys()]).toEqual(['apiKey', 'appId']);
+    expect(requests).toHaveLength(1);
+    expect([...requests[0].url.searchParams.keys()]).toEqual(['apiKey', 'appId']);
     expect(preferences.getString('token')).toBe(token);
     const printed = log.mock.calls.flat().join('\n');
     expect(printed).not.toContain(token);

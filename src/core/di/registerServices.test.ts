@@ -28,6 +28,20 @@ describe('registerServices', () => {
     expect(state.homeNavObject).toBeNull();
   });
 
+  it('resolves every registered type', () => {
+    const types = serviceLocator.registeredTypes();
+    expect(types).toEqual(expect.arrayContaining([LoginController, CarListController, BookingNavState, Preferences]));
+    const unresolved = types.flatMap((type) => {
+      try {
+        serviceLocator.get(type);
+        return [];
+      } catch (error) {
+        return [`${type.name}: ${error}`];
+      }
+    });
+    expect(unresolved).toEqual([]);
+  });
+
   it('registers each type once', async () => {
     await expect(registerServices(() => Preferences.inMemory())).rejects.toThrow(/already registered/);
   });

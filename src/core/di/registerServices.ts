@@ -28,36 +28,33 @@ import { createGoogleSignInClient, GoogleSignInClient } from '../sdk/googleSignI
 const get = <T>(type: ServiceType<T>): T => serviceLocator.get(type);
 
 /**
- * Fills the service locator, in the order of the app's registration table
- * (the trailing numbers are the table's entries). No builder runs until its first lookup.
+ * Fills the service locator. No builder runs until its first lookup, so a registration may name
+ * types registered after it; only the preferences are loaded up front, as loading them is async.
  */
 export async function registerServices(loadPreferences: () => Promise<Preferences> = loadPlatformPreferences) {
   const locator = serviceLocator;
 
-  // Controllers (1-12)
-  locator.registerFactory(LoginController, () => new LoginController(get(AccountRepository))); // 1
-  locator.registerLazySingleton(HomeController, () => new HomeController(get(HomeRepository))); // 4
-  locator.registerLazySingleton(BannerController, () => new BannerController(get(HomeRepository))); // 5
+  locator.registerFactory(LoginController, () => new LoginController(get(AccountRepository)));
+  locator.registerLazySingleton(HomeController, () => new HomeController(get(HomeRepository)));
+  locator.registerLazySingleton(BannerController, () => new BannerController(get(HomeRepository)));
   locator.registerLazySingleton(
     CitySearchController,
     () => new CitySearchController(get(HomeRepository), get(BookingNavState)),
-  ); // 6
-  locator.registerLazySingleton(MyBookingsController, () => new MyBookingsController(get(HomeRepository))); // 7
-  locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository))); // 8
+  );
+  locator.registerLazySingleton(MyBookingsController, () => new MyBookingsController(get(HomeRepository)));
+  locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
 
-  // Repositories (13-19)
   locator.registerLazySingleton(
     AccountRepository,
     () =>
       new AccountRepositoryImpl(get(AccountRemoteDataSource), get(AccountLocalDataSource), get(UserLocalDataSource)),
-  ); // 13
+  );
   locator.registerLazySingleton(
     HomeRepository,
     () => new HomeRepositoryImpl(get(HomeRemoteDataSource), get(HomeLocalDataSource), get(UserLocalDataSource)),
-  ); // 14
-  locator.registerLazySingleton(CarRepository, () => new CarRepositoryImpl(get(CarRemoteDataSource))); // 15
+  );
+  locator.registerLazySingleton(CarRepository, () => new CarRepositoryImpl(get(CarRemoteDataSource)));
 
-  // Data sources (20-30)
   locator.registerLazySingleton(
     AccountRemoteDataSource,
     () =>
@@ -68,22 +65,21 @@ export async function registerServices(loadPreferences: () => Promise<Preference
         get(GoogleSignInClient),
         () => pushMessagingSdk().getToken(),
       ),
-  ); // 20
-  locator.registerLazySingleton(AccountLocalDataSource, () => new AccountLocalDataSourceImpl(get(Preferences))); // 21
-  locator.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSourceImpl(get(Preferences))); // 22
+  );
+  locator.registerLazySingleton(AccountLocalDataSource, () => new AccountLocalDataSourceImpl(get(Preferences)));
+  locator.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSourceImpl(get(Preferences)));
   locator.registerLazySingleton(
     HomeRemoteDataSource,
     () => new HomeRemoteDataSourceImpl(get(HttpClient), get(Preferences), get(PartnerTokenProvider)),
-  ); // 23
-  locator.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(get(Preferences))); // 24
-  locator.registerLazySingleton(CarRemoteDataSource, () => new CarRemoteDataSourceImpl(get(PartnerTokenProvider))); // 25
+  );
+  locator.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(get(Preferences)));
+  locator.registerLazySingleton(CarRemoteDataSource, () => new CarRemoteDataSourceImpl(get(PartnerTokenProvider)));
 
-  // Services (31-34)
   locator.registerLazySingleton(
     PartnerTokenProvider,
     () => new PartnerTokenProviderImpl(get(HttpClient), get(Preferences)),
-  ); // 31
-  locator.registerLazySingleton(SessionIdProvider, () => new SessionIdProviderImpl()); // 32
+  );
+  locator.registerLazySingleton(SessionIdProvider, () => new SessionIdProviderImpl());
   locator.registerLazySingleton(
     FunnelEventLogger,
     () =>
@@ -93,19 +89,16 @@ export async function registerServices(loadPreferences: () => Promise<Preference
         get(SessionIdProvider),
         get(UserLocalDataSource),
       ),
-  ); // 33
+  );
   locator.registerLazySingleton(
     MarketingEventLogger,
     () => new MarketingEventLoggerImpl(get(UserLocalDataSource), get(Preferences), get(BookingNavState)),
-  ); // 34
+  );
 
-  // Platform objects (35-38)
   const preferences = await loadPreferences();
-  locator.registerLazySingleton(Preferences, () => preferences); // 35
-  locator.registerLazySingleton(HttpClient, () => new HttpClient()); // 36
-  locator.registerLazySingleton(GoogleSignInClient, () => createGoogleSignInClient(['email'])); // 37
+  locator.registerLazySingleton(Preferences, () => preferences);
+  locator.registerLazySingleton(HttpClient, () => new HttpClient());
+  locator.registerLazySingleton(GoogleSignInClient, () => createGoogleSignInClient(['email']));
 
-  // Content hub (39-42)
-
-  locator.registerLazySingleton(BookingNavState, () => new BookingNavState()); // 43
+  locator.registerLazySingleton(BookingNavState, () => new BookingNavState());
 }

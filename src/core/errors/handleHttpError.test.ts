@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import type { HttpResponse } from '../platform/http';
 import { handleHttpError } from './handleHttpError';
 import { ServerException } from './serverException';
@@ -21,9 +21,7 @@ function thrown(response: HttpResponse, message?: string): ServerException {
 }
 
 describe('handleHttpError', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  silenceConsole();
 
   it.each([
     ['the message', reply(400, { message: 'Bad pickup' }), 400, 'Bad pickup'],

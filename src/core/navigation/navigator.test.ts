@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { AppNavigator } from './navigator';
 import type { RouteMap } from './routeNames';
 
@@ -14,6 +14,8 @@ function navigatorAt(...names: string[]) {
 const names = (navigator: AppNavigator<RouteMap>) => navigator.stack.map((entry) => entry.settings.name);
 
 describe('AppNavigator', () => {
+  const { error } = silenceConsole('error');
+
   it('completes a push with the value the page pops with, and passes live arguments', async () => {
     const navigator = navigatorAt();
     const args = { city: { cityId: 1 } };
@@ -55,12 +57,10 @@ describe('AppNavigator', () => {
   });
 
   it('reports an unknown route name and leaves the stack as it is', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const navigator = navigatorAt();
     await expect(navigator.pushNamed('nowhere')).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['/splash']);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('nowhere'));
-    error.mockRestore();
   });
 });
 

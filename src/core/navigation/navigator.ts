@@ -194,5 +194,5 @@ export class AppNavigator<R extends RouteMap = RouteArguments> {
   }
 }
 
-/** The frame's navigator. */
+/** The app shell's navigator. */
 export const appNavigator = new AppNavigator();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { silenceConsole } from '@test/console.testing';
 import { renderPage } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Preferences } from '../platform/preferences';
@@ -14,11 +15,8 @@ import {
   startPushServices,
 } from './notificationService';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
+const { log } = silenceConsole();
+const lines = () => log.mock.calls.map(([line]) => line as string);
 afterEach(() => vi.restoreAllMocks());
 
 async function makeService(sdk = new StandInPushMessaging()) {
@@ -34,7 +32,7 @@ describe('initNotificationService', () => {
     expect(preferences.getString('fcmToken')).toBe(await sdk.getToken());
     expect(permission).toHaveBeenCalledTimes(1);
     expect(service.isInitialised).toBe(true);
-    expect(lines).toContain('[NotificationService] Firebase Messaging token: ***');
+    expect(lines()).toContain('[NotificationService] Firebase Messaging token: ***');
   });
 
   it('called again only starts Firebase again', async () => {
@@ -100,7 +98,7 @@ describe('marketing notification taps', () => {
   it('a tap while running prints its three lines and leaves the page as it is', () => {
     const { navigator } = renderPage(<p>page</p>);
     onPushClickPayload({ type: 'promo', nt: 'Weekend deal', nm: '20% off' });
-    expect(lines).toEqual([
+    expect(lines()).toEqual([
       'pushClickedPayloadReceived called',
       'on Push Click Payload = {"type":"promo","nt":"Weekend deal","nm":"20% off"}',
       '_handleKilledStateNotificationInteraction => Type: promo, Title: Weekend deal, Message: 20% off ',
@@ -126,7 +124,7 @@ describe('marketing notification taps', () => {
     vi.spyOn(sdk, 'getAppLaunchNotification').mockResolvedValue(answer);
     MarketingSdk.use(sdk);
     await handleKilledStateNotificationInteraction();
-    expect(lines).toEqual(printed);
+    expect(lines()).toEqual(printed);
   });
 
   it('start-up registers the handler, creates the channel, opens the inbox and starts the listener', async () => {

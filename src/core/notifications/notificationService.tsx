@@ -11,7 +11,7 @@ import { DefaultFirebaseOptions } from './defaultFirebaseOptions';
 import { PayloadDialog } from './PayloadDialog';
 import { PayloadStream } from './payloadStream';
 
-/** The text of a payload value, as Dart would print it: absent values print as null. */
+/** The text of a payload value in dialogs and the log: text as it is, absent values as `null`, others as JSON. */
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -116,13 +116,13 @@ export function createMarketingChannel(): void {
     .catch((error: unknown) => printLog(error));
 }
 
-/** The frame's first start step: taps on marketing notifications reach `onPushClickPayload`. */
+/** The app shell's first start step: taps on marketing notifications reach `onPushClickPayload`. */
 export function registerPushClickHandler(): void {
   MarketingSdk.bridge.setPushClickHandler(onPushClickPayload);
 }
 
 /**
- * The push side of the frame's start after its connectivity listener, in order and without
+ * The push side of the app shell's start after its connectivity listener, in order and without
  * waiting for any step: the launch notification (Android), the marketing channel, the inbox
  * and the listener.
  */

@@ -47,6 +47,12 @@ describe('ServiceLocator', () => {
     expect(built).toEqual(['controller', 'repository', 'source', 'controller']);
   });
 
+  it('lists the registered types in registration order, without building any', () => {
+    const { locator, built } = locatorWithChain();
+    expect(locator.registeredTypes()).toEqual([Controller, Repository, Source]);
+    expect(built).toEqual([]);
+  });
+
   it('refuses a second registration and an unregistered lookup', () => {
     const { locator } = locatorWithChain();
     expect(() => locator.registerLazySingleton(Source, () => new Source())).toThrow(/already registered/);

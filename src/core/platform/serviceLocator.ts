@@ -20,6 +20,11 @@ export class ServiceLocator {
     return this.registrations.has(type);
   }
 
+  /** Every registered type, in registration order. */
+  registeredTypes(): ServiceType<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   get<T>(type: ServiceType<T>): T {
     const registration = this.registrations.get(type);
     if (!registration) throw new Error(`${type.name} is not registered`);

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { Equatable } from './equatable';
 import { StateController, type StateControllerOptions } from './stateController';
 
@@ -28,6 +28,8 @@ class TestController extends StateController<Event, State> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 describe('StateController', () => {
+  const { log } = silenceConsole();
+
   it('handles events one at a time in arrival order and skips states equal to the current one', async () => {
     const controller = new TestController();
     const delivered: State[] = [];
@@ -51,7 +53,6 @@ describe('StateController', () => {
   });
 
   it('prints a failing handler, delivers nothing for it and goes on with the queue', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const controller = new TestController();
     const delivered: State[] = [];
     controller.subscribe((state) => delivered.push(state));
@@ -60,6 +61,5 @@ describe('StateController', () => {
     await settle();
     expect(delivered).toEqual([new Loaded(3)]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('boom'));
-    log.mockRestore();
   });
 });

@@ -13,7 +13,7 @@ const slotGrey = '#9E9E9E';
 /** A slot cell is 40 high with 4 of space around it. */
 const slotPitch = 48;
 
-/** The slot list of the picker, rebuilt at each notification of its model. */
+/** The slot list of the picker, rendered again at each notification of its model. */
 function TimeSlotList({ model }: { model: PickupTimePickerModel }) {
   const theme = useTheme();
   const accent = accentOf(theme);

@@ -15,7 +15,7 @@ export interface PickupTimePickerInputs {
   endTime?: Date | null;
 }
 
-/** Refuses inputs the picker cannot work with, as the picker's build does. */
+/** Refuses inputs the picker cannot work with; the picker checks them at every render. */
 export function checkPickupTimePickerInputs(inputs: PickupTimePickerInputs): void {
   if (!inputs.onTimeChanged) {
     throw new Error(`Ensure onTimeChanged is not null when type is ${dateTimePickerTypeText(DateTimePickerType.Time)}`);

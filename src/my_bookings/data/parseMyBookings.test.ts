@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { DriverDetailsModel, TripDetailsModel, TripStatus } from './models/bookingRecords';
 import { formatDisplayDate, itineraryText, MyBookingModel } from './models/myBooking';
 import { parseMyBookings } from './parseMyBookings';
@@ -31,14 +31,9 @@ const details = (lists: Partial<Record<string, unknown[]>> = {}) => ({
 
 const readOne = (patch: Record<string, unknown>) => MyBookingModel.fromJson(item(patch), TripStatus.UPCOMING, []);
 
-describe('parseMyBookings', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+silenceConsole();
 
+describe('parseMyBookings', () => {
   it('gives an empty list when every list is empty', () => {
     expect(parseMyBookings(details())).toEqual([]);
   });
@@ -99,13 +94,6 @@ describe('parseMyBookings', () => {
 });
 
 describe('MyBookingModel reader', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
-
   it('keeps optional texts as text forms and absent values as absent', () => {
     const booking = readOne({ booking_id: 730112, pay_now_amt: 500, cashtocollect: null });
     expect(booking.bookingId).toBe('730112');

@@ -1,5 +1,6 @@
 import { ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
+import { silenceConsole } from '@test/console.testing';
 import { vi } from 'vitest';
 import type { MyBooking } from '../data/models/myBooking';
 import { MyBookingsController, type MyBookingsSource } from './myBookingsController';
@@ -23,6 +24,8 @@ function controllerFor(getMyBookings: MyBookingsSource['getMyBookings']) {
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 describe('MyBookingsController', () => {
+  silenceConsole();
+
   it('yields loading, then the list, for each request in turn', async () => {
     const { controller, states } = controllerFor(async () => Result.value(someBookings));
     controller.add(new GetMyBookingsEvent());
@@ -43,12 +46,10 @@ describe('MyBookingsController', () => {
     await until(() => states.length === 2);
     expect(states[1]).toEqual(new MyBookingsErrorState(refusal));
 
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const throwing = controllerFor(() => Promise.reject(new TypeError('bookingDetails is not a list')));
     throwing.controller.add(new GetMyBookingsEvent());
     await until(() => throwing.states.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(throwing.controller.state).toEqual(new MyBookingsLoadingState());
-    vi.restoreAllMocks();
   });
 });

@@ -9,7 +9,8 @@ import { TripStatus } from '@my_bookings/data/models/bookingRecords';
 import { seededTravellers } from '@sandbox/handlers/home';
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import { requestedUrls } from '@test/requests.testing';
+import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { delay, HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { HomeLocalDataSourceImpl } from './homeLocalDataSource';
@@ -47,22 +48,17 @@ const signedIn = {
 };
 
 describe('HomeRepositoryImpl', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  const { log } = silenceConsole();
   afterEach(() => {
-    sandboxServer.events.removeAllListeners();
-    log.mockRestore();
     vi.restoreAllMocks();
   });
 
   describe('city lists', () => {
     it('asks for source cities with the partner token in query order and stores the raw reply', async () => {
-      const urls = requestedUrls(bookingApi('/partner_api/public/source-cities'));
+      const requests = recordRequests(bookingApi('/partner_api/public/source-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getSourceCities('outstation', 'oneWay'));
-      expect([...urls[0].searchParams.keys()]).toEqual(['token', 'tripType', 'subTripType']);
+      expect([...requests[0].url.searchParams.keys()]).toEqual(['token', 'tripType', 'subTripType']);
       expect(cities.data?.find((city) => city.cityId === 151)).toMatchObject({
         cityName: 'Bangalore, Karnataka',
         alias: ['Bengaluru'],
@@ -73,10 +69,10 @@ describe('HomeRepositoryImpl', () => {
     });
 
     it('asks for the destinations of a source city and stores the reply under one key', async () => {
-      const urls = requestedUrls(bookingApi('/partner_api/public/destination-cities'));
+      const requests = recordRequests(bookingApi('/partner_api/public/destination-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getDestinationCities('outstation', 'roundTrip', 6));
-      expect([...urls[0].searchParams]).toEqual([
+      expect([...requests[0].url.searchParams]).toEqual([
         ['token', preferences.getString('token')],
         ['tripType', 'outstation'],
         ['subTripType', 'roundTrip'],
@@ -147,10 +143,10 @@ describe('HomeRepositoryImpl', () => {
 
   describe('banners', () => {
     it('reads the banner list in order', async () => {
-      const urls = requestedUrls(accountApi('/banner-images-list'));
+      const requests = recordRequests(accountApi('/banner-images-list'));
       const { repo } = await repository();
       const banners = valueSide(await repo.getBanners());
-      expect(urls[0].search).toBe('?mobile_version=1');
+      expect(requests[0].url.search).toBe('?mobile_version=1');
       expect(banners.map((banner) => banner.imageName)).toHaveLength(3);
     });
 
@@ -173,10 +169,10 @@ describe('HomeRepositoryImpl', () => {
 
   describe('my bookings', () => {
     it('sends the user token and id in order and gives the joined list, newest first', async () => {
-      const urls = requestedUrls(accountApi('/booking-details'));
+      const requests = recordRequests(accountApi('/booking-details'));
       const { repo } = await repository(signedIn);
       const bookings = valueSide(await repo.getMyBookings());
-      expect([...urls[0].searchParams.keys()]).toEqual(['token', 'app_user_id']);
+      expect([...requests[0].url.searchParams.keys()]).toEqual(['token', 'app_user_id']);
       expect(bookings.map((booking) => booking.bookingStatus)).toEqual([
         'UPCOMING',
         'RUNNING',
@@ -207,10 +203,10 @@ describe('HomeRepositoryImpl', () => {
     });
 
     it('sends nothing without a stored user token or id', async () => {
-      const urls = requestedUrls(accountApi('/booking-details'));
+      const requests = recordRequests(accountApi('/booking-details'));
       const { repo } = await repository({ userToken: signedIn.userToken });
       await expect(repo.getMyBookings()).rejects.toThrow('signed-in user');
-      expect(urls).toHaveLength(0);
+      expect(requests).toHaveLength(0);
     });
   });
 });

@@ -4,9 +4,9 @@ import { requestInspector } from '@core/platform/inspector';
 import { places } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { standInSettings } from '@sandbox/standInValues';
-import { requestedUrls } from '@test/requests.testing';
+import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { delay, HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { PlacesClient, restrictToIndia } from './placesClient';
 import { PlaceDetailsApi } from './placesDetailsApi';
 import { PlaceDetailsModel } from './placesModels';
@@ -15,23 +15,16 @@ const { placesHost, placesKey } = standInSettings;
 const autocompletePath = places('/maps/api/place/autocomplete/json');
 const detailsPath = places('/maps/api/place/details/json');
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  sandboxServer.events.removeAllListeners();
-  log.mockRestore();
-});
+const { log } = silenceConsole();
 
 describe('PlacesClient', () => {
   it('asks for the input with the key and the country filter, in that order', async () => {
-    const urls = requestedUrls(autocompletePath);
+    const requests = recordRequests(autocompletePath);
     const reply = await new PlacesClient(new HttpClient(), placesHost, placesKey).autocomplete(
       'Chennai + anna',
       restrictToIndia,
     );
-    expect([...urls[0].searchParams.entries()]).toEqual([
+    expect([...requests[0].url.searchParams.entries()]).toEqual([
       ['input', 'Chennai + anna'],
       ['key', placesKey],
       ['components', 'country:in'],
@@ -43,15 +36,15 @@ describe('PlacesClient', () => {
   });
 
   it('sends no components key without filters and joins several filters with a bar', async () => {
-    const urls = requestedUrls(autocompletePath);
+    const requests = recordRequests(autocompletePath);
     const client = new PlacesClient(new HttpClient(), placesHost, placesKey);
     await client.autocomplete('anna');
     await client.autocomplete('anna', [
       { component: 'country', value: 'in' },
       { component: 'postal_code', value: '600040' },
     ]);
-    expect(urls[0].searchParams.has('components')).toBe(false);
-    expect(urls[1].searchParams.get('components')).toBe('country:in|postal_code:600040');
+    expect(requests[0].url.searchParams.has('components')).toBe(false);
+    expect(requests[1].url.searchParams.get('components')).toBe('country:in|postal_code:600040');
   });
 
   it.each([
@@ -81,11 +74,11 @@ describe('PlacesClient', () => {
 
 describe('PlaceDetailsApi', () => {
   it('asks for the place id then the key, and masks the key in the console and the inspector', async () => {
-    const urls = requestedUrls(detailsPath);
+    const requests = recordRequests(detailsPath);
     const details = await new PlaceDetailsApi(new HttpClient(), placesHost, placesKey).fetchPlaceDetails(
       'sp-blr-indiranagar',
     );
-    expect([...urls[0].searchParams.keys()]).toEqual(['place_id', 'key']);
+    expect([...requests[0].url.searchParams.keys()]).toEqual(['place_id', 'key']);
     expect(details.result?.name).toBe('Indiranagar Metro Station');
     expect(details.result?.geometry?.location?.lat).toBe(12.9783);
     const printed = log.mock.calls.flat().join('\n');

@@ -1,5 +1,6 @@
 import { ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
+import { silenceConsole } from '@test/console.testing';
 import { vi } from 'vitest';
 import type { HomeRepository } from '../data/homeRepository';
 import { BannerImage } from '../data/models/bannerImage';
@@ -20,8 +21,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const banners = [new BannerImage('https://cdn/a.webp')];
 
 describe('BannerController', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => vi.restoreAllMocks());
+  silenceConsole();
 
   it('loads the list on each request, and a refused request ends in the error state', async () => {
     const failure = new ServerFailure(404, 'No Banners available');

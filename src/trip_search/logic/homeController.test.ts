@@ -1,6 +1,6 @@
 import { ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import type { HomeRepository } from '../data/homeRepository';
 import { AppVersionInfo } from '../data/models/appVersionInfo';
 import { HomeController } from './homeController';
@@ -26,12 +26,7 @@ function controllerWith(update: Result<AppVersionInfo>, buildNumber = '57') {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HomeController', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+  silenceConsole();
 
   it.each([
     [58, true],

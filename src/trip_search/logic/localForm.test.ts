@@ -1,15 +1,13 @@
 import { City } from '@core/models/city';
 import { BookingNavState } from '@core/navigation/bookingNavState';
 import { LocalNavObject } from '@core/navigation/tripNavObjects';
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { LocalForm } from './localForm';
 
 const now = new Date('2030-03-03T14:37:00');
 const bangalore = new City({ cityId: 151, cityName: 'Bangalore, Karnataka' });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceConsole();
 
 describe('LocalForm', () => {
   it('offers 8 hrs | 80 kms, the shared city, tomorrow and the present hour, and submits them', () => {

@@ -6,10 +6,9 @@ import type { AppNavigator } from '@core/navigation/navigator';
 import type { CityPickerArguments } from '@core/navigation/routeNames';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
-import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { vi } from 'vitest';
 import { CitySearchController } from '../logic/citySearch/citySearchController';
 import { GetCityHistoryEvent } from '../logic/citySearch/citySearchEvents';
 import CityPickerPage, { type CityPickerResult } from './CityPickerPage';
@@ -48,13 +47,9 @@ const rows = (list: string) =>
     .getAllByRole('button')
     .map((row) => row.textContent);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceConsole();
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
   serviceLocator.reset();
-  vi.restoreAllMocks();
 });
 
 describe('CityPickerPage', () => {

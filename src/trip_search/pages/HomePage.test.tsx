@@ -9,7 +9,9 @@ import { clearReceivedFunnelEvents, receivedFunnelEvents } from '@sandbox/handle
 import { seededTravellers } from '@sandbox/handlers/home';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
+import { recordRequests } from '@test/requests.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
@@ -40,8 +42,6 @@ function signedIn(traveller: { userId: number; userToken: string }, extra: Recor
   };
 }
 
-const requestPaths: string[] = [];
-
 async function openHome(stored: Record<string, string | number | boolean>) {
   const preferences = await Preferences.inMemory(stored);
   await registerServices(async () => preferences);
@@ -65,27 +65,25 @@ const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const funnelEvents = () =>
   receivedFunnelEvents().map((event) => [event.eventName, JSON.parse(event.eventData ?? '{}')]);
 
+silenceConsole();
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   platform.name = 'web';
-  requestPaths.length = 0;
   clearReceivedFunnelEvents();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  sandboxServer.events.on('request:start', ({ request }) => requestPaths.push(new URL(request.url).pathname));
 });
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
   serviceLocator.reset();
   vi.restoreAllMocks();
 });
 
 describe('HomePage start-up', () => {
   it('resets the booking flow and sends each start-up request and the app_load event once under StrictMode', async () => {
+    const sent = recordRequests();
     const { preferences } = await openHome(signedIn(seededTravellers.frequent, { isAppFirstRun: false }));
     await settle();
     expect(serviceLocator.get(BookingNavState).homeNavObject).toBeNull();
     const counted = ['/customer_app/v3/app_update.php', '/banner-images-list', '/booking-details'];
-    expect(counted.map((path) => requestPaths.filter((seen) => seen === path).length)).toEqual([1, 1, 1]);
+    expect(counted.map((path) => sent.filter((request) => request.url.pathname === path).length)).toEqual([1, 1, 1]);
     await waitFor(() => expect(funnelEvents().map(([name]) => name)).toContain('app_load'));
     const [, appLoad] = funnelEvents().find(([name]) => name === 'app_load') ?? [];
     expect(Object.entries(appLoad).at(-1)).toEqual(['device_location', '']);

@@ -4,9 +4,9 @@ import { registerServices } from '@core/di/registerServices';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { accountApi } from '@sandbox/hosts';
-import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { renderPage } from '@test/renderRoutes.testing';
-import { requestedUrls } from '@test/requests.testing';
+import { recordRequests } from '@test/requests.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BannerController } from '../logic/bannerController';
@@ -14,16 +14,15 @@ import { BannerLoadedState } from '../logic/bannerStates';
 import { LandingPage } from './LandingPage';
 
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
   serviceLocator.reset();
-  vi.restoreAllMocks();
 });
 
 describe('LandingPage', () => {
+  silenceConsole();
+
   it('asks for the banners and shows a placeholder word per tab', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     await registerServices(() => Preferences.inMemory());
-    const bannerRequests = requestedUrls(accountApi('/banner-images-list'));
+    const bannerRequests = recordRequests(accountApi('/banner-images-list'));
     renderPage(<LandingPage />);
     expect(screen.getByRole('heading', { name: 'Velmora' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();

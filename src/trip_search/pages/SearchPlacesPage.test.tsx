@@ -8,9 +8,9 @@ import { HttpClient } from '@core/platform/http';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { places } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { silenceConsole } from '@test/console.testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import type { LocationResult } from '../logic/searchPlaces/searchPlacesLocationResult';
 import { SearchPlacesPage } from './SearchPlacesPage';
 
@@ -30,17 +30,14 @@ function openSearch(args?: Record<string, unknown>) {
 const type = (text: string) => fireEvent.change(screen.getByLabelText('Search'), { target: { value: text } });
 
 let navState: BookingNavState;
+silenceConsole();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   navState = new BookingNavState();
   navState.commonDetailsObject.sourceCityList = [bangalore];
   serviceLocator.registerLazySingleton(HttpClient, () => new HttpClient());
   serviceLocator.registerLazySingleton(BookingNavState, () => navState);
 });
-afterEach(() => {
-  serviceLocator.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => serviceLocator.reset());
 
 describe('SearchPlacesPage', () => {
   it('lists suggestions as the traveller types, clears them with the text, and returns the tapped place', async () => {

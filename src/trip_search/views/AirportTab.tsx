@@ -20,7 +20,7 @@ import { showTwoHourMessage, type TripFormLayout, useTripSelectForm } from './tr
 export function AirportTab() {
   const { navigator, navState, channels, guard, rebuild, appForm } = useTripSelectForm();
   const [form] = useState(() => new AirportForm(navState));
-  // The phone layout turns validation on without a rebuild, so it shows from the next one.
+  // The phone layout turns validation on without a render, so it shows from the next one.
   const autoValidate = useRef(false);
 
   const started = useRef(false);

@@ -187,7 +187,7 @@ export interface TimeSpinnerProps {
   onTimeChange?: (time: Date) => void;
 }
 
-/** Hour, quarter-hour and AM/PM wheels; reports the time after the first frame and whenever a wheel rests. */
+/** Hour, quarter-hour and AM/PM wheels; reports the time after the first render and whenever a wheel rests. */
 export function TimeSpinner({ time, onTimeChange }: TimeSpinnerProps) {
   const [start] = useState(() => initialSpinner(time));
   const [indices, setIndices] = useState<SpinnerState>(start.indices);

@@ -12,7 +12,7 @@ import { twoHourMessage } from '../logic/outstation/outstationRules';
 import { SubmitGuard } from '../logic/tripSelect/tripSelectSubmitGuard';
 import { useTripSelectChannels } from './TripSelectFields';
 
-/** The two layouts a trip form builds: the wide one and the phone one. */
+/** The two layouts a trip form renders: the wide one and the phone one. */
 export type TripFormLayout = 'wide' | 'phone';
 
 /** What every trip form works with: the navigator, the booking state, the channels, its submit guard. */

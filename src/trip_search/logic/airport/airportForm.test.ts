@@ -2,7 +2,7 @@ import { City } from '@core/models/city';
 import { BookingNavState } from '@core/navigation/bookingNavState';
 import { AirportNavObject } from '@core/navigation/tripNavObjects';
 import { serviceLocator } from '@core/platform/serviceLocator';
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { LocationResult } from '../searchPlaces/searchPlacesLocationResult';
 import { AirportForm } from './airportForm';
 
@@ -25,15 +25,12 @@ const plusCodePlace = new LocationResult(
 );
 
 let navState: BookingNavState;
+silenceConsole();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   navState = new BookingNavState();
   serviceLocator.registerLazySingleton(BookingNavState, () => navState);
 });
-afterEach(() => {
-  serviceLocator.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => serviceLocator.reset());
 
 function startedForm() {
   const form = new AirportForm(navState);

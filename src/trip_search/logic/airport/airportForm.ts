@@ -18,7 +18,7 @@ const airportAddressSearch = {
 } as const;
 
 /**
- * The state of the airport transfer form. Its view builds and starts it anew each time the
+ * The state of the airport transfer form. Its view creates and starts it anew each time the
  * airport tab is shown; the texts are what the form's fields show.
  */
 export class AirportForm {

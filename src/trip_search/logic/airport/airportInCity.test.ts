@@ -1,5 +1,5 @@
 import { City } from '@core/models/city';
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { LocationResult } from '../searchPlaces/searchPlacesLocationResult';
 import { isAirportInCity, isGoaPair } from './airportInCity';
 
@@ -35,10 +35,7 @@ function seed() {
   };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+silenceConsole();
 
 describe('isAirportInCity', () => {
   it('keeps a transfer whose address lies in the airport city, and names the airport', () => {

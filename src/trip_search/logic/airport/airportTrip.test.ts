@@ -12,6 +12,7 @@ import { BookingNavState } from '@core/navigation/bookingNavState';
 import { AirportNavObject, OutstationNavObject } from '@core/navigation/tripNavObjects';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import type { AnalyticsParameters } from '@core/sdk/analyticsSdk';
+import { silenceConsole } from '@test/console.testing';
 import { vi } from 'vitest';
 import { LocationResult } from '../searchPlaces/searchPlacesLocationResult';
 import { type AirportTripForm, logAirportTripSelect, storeAirportTrip } from './airportTrip';
@@ -65,13 +66,8 @@ function form(overrides: Partial<AirportTripForm>, airport: City): AirportTripFo
   };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  serviceLocator.reset();
-  vi.restoreAllMocks();
-});
+silenceConsole();
+afterEach(() => serviceLocator.reset());
 
 describe('storeAirportTrip', () => {
   it.each([

@@ -7,7 +7,8 @@ import { HttpClient } from '@core/platform/http';
 import { Preferences } from '@core/platform/preferences';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import { requestedUrls } from '@test/requests.testing';
+import { silenceConsole } from '@test/console.testing';
+import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { HomeLocalDataSourceImpl } from '../../data/homeLocalDataSource';
@@ -47,20 +48,17 @@ async function setUp(stored: Record<string, string> = {}) {
 
 const names = (cities: City[]) => cities.map((city) => city.cityName);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  sandboxServer.events.removeAllListeners();
-});
+silenceConsole();
 
 describe('CitySearchController', () => {
   it('loads the source cities with the query keys in order and leaves them in the booking state', async () => {
     const { controller, navState, published } = await setUp();
-    const requests = requestedUrls(bookingApi('/partner_api/public/source-cities'));
+    const requests = recordRequests(bookingApi('/partner_api/public/source-cities'));
     controller.add(new GetCitiesEvent('local', '880'));
     controller.add(new FilterCitiesEvent(''));
     await vi.waitFor(() => expect(published).toHaveLength(1));
-    expect([...requests[0].searchParams.keys()]).toEqual(['token', 'tripType', 'subTripType']);
-    expect(requests[0].searchParams.get('subTripType')).toBe('880');
+    expect([...requests[0].url.searchParams.keys()]).toEqual(['token', 'tripType', 'subTripType']);
+    expect(requests[0].url.searchParams.get('subTripType')).toBe('880');
     expect(names(published[0])).toContain('Bangalore, Karnataka');
     expect(navState.commonDetailsObject.sourceCityList).toBe(controller.filterableCities);
     expect(controller.sourceCityList).toEqual([]);
@@ -90,12 +88,14 @@ describe('CitySearchController', () => {
     const { controller, navState, states } = await setUp();
     const stale = [new City({ cityId: 1, cityName: 'Earlier' })];
     controller.filterableCities = stale;
-    const destinations = requestedUrls(bookingApi('/partner_api/public/destination-cities'));
+    const destinations = recordRequests(bookingApi('/partner_api/public/destination-cities'));
     controller.add(new GetCitiesEvent('airport', 'pick_airport'));
     await vi.waitFor(() => expect(controller.destinationCityList.length).toBeGreaterThan(0));
     expect(states).toEqual([new CitySearchFailureState(new ServerFailure(503, 'Airports unavailable'))]);
     expect(controller.filterableCities).toBe(stale);
-    expect(destinations[0].searchParams.toString()).toMatch(/tripType=outstation&subTripType=oneWay&sourceCity=151$/);
+    expect(destinations[0].url.searchParams.toString()).toMatch(
+      /tripType=outstation&subTripType=oneWay&sourceCity=151$/,
+    );
     expect(controller.sourceCityList.length).toBeGreaterThan(0);
     expect(navState.commonDetailsObject.sourceCityList).toBe(controller.sourceCityList);
     expect(navState.commonDetailsObject.destinationCityList).toBe(controller.destinationCityList);
@@ -130,7 +130,7 @@ describe('CitySearchController', () => {
   it('asks for no destinations while the FROM city is not chosen, and offers none', async () => {
     const { controller, published } = await setUp();
     controller.filterableCities = [new City({ cityId: 1, cityName: 'New Delhi, Delhi' })];
-    const requests = requestedUrls(bookingApi('/partner_api/public/destination-cities'));
+    const requests = recordRequests(bookingApi('/partner_api/public/destination-cities'));
     controller.add(new GetCitiesOutstationEvent('outstation', 'oneWay', new City(), new City()));
     controller.add(new FilterCitiesEvent(''));
     await vi.waitFor(() => expect(published).toHaveLength(1));

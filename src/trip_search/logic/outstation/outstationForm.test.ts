@@ -1,7 +1,7 @@
 import { City } from '@core/models/city';
 import { BookingNavState } from '@core/navigation/bookingNavState';
 import { LocalNavObject, type OutstationNavObject } from '@core/navigation/tripNavObjects';
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { OutstationForm } from './outstationForm';
 
 const now = new Date('2030-03-03T14:37:00');
@@ -24,9 +24,7 @@ const fields = (form: OutstationForm) => [
   form.pickupTimeField.text,
 ];
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceConsole();
 
 describe('OutstationForm', () => {
   it('starts at tomorrow and the present hour, overwriting the shared pick-up, and keeps the shared cities', () => {

@@ -54,8 +54,8 @@ export type OutstationSubmitOutcome =
 
 /**
  * The state of the outstation search form, shared by its one-way and round-trip modes.
- * Its view builds it anew each time the outstation tabs are shown after another home tab,
- * and runs `refresh` at every build.
+ * Its view creates it anew each time the outstation tabs are shown after another home tab,
+ * and runs `refresh` at every render.
  */
 export class OutstationForm {
   isOneWay: boolean;

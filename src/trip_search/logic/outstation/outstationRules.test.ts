@@ -1,6 +1,6 @@
 import { City } from '@core/models/city';
 import { LocalNavObject } from '@core/navigation/tripNavObjects';
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import {
   destinationCityIds,
   isFarEnoughAhead,
@@ -12,9 +12,7 @@ import {
   twoHourMessage,
 } from './outstationRules';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceConsole();
 
 const city = (cityId: number | null, cityName: string) => new City({ cityId, cityName });
 const bangalore = city(151, 'Bangalore, Karnataka');

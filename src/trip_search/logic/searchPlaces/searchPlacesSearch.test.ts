@@ -6,8 +6,8 @@ import { HttpClient } from '@core/platform/http';
 import { places } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { standInSettings } from '@sandbox/standInValues';
+import { silenceConsole } from '@test/console.testing';
 import { HttpResponse, http } from 'msw';
-import { vi } from 'vitest';
 import { type AutocompleteReply, PlacesClient } from '../../data/placesClient';
 import { PlaceDetailsApi } from '../../data/placesDetailsApi';
 import { defaultSearchPlacesArguments, type SearchPlacesArguments } from './searchPlacesArguments';
@@ -45,11 +45,7 @@ function manualClient() {
   return { client, inputs, answer, fail: (input: string) => pending.get(input)?.(null) };
 }
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+silenceConsole();
 
 describe('PlaceSearch suggestions', () => {
   it.each<[string, Partial<SearchPlacesArguments>, string | null]>([

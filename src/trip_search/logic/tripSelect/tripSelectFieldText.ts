@@ -1,6 +1,6 @@
 /**
- * The text a form field shows, owned by the form's state. Writing it redraws only the
- * fields that watch it; the form itself is not built again.
+ * The text a form field shows, owned by the form's state. Writing it renders again only the
+ * fields that watch it; the form itself does not render again.
  */
 export class FieldText {
   private current: string;
