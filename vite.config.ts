@@ -7,7 +7,7 @@ import { standInEnv } from './sandbox/standInValues.ts';
 import { standInRun } from './sandbox/vitePlugin.ts';
 
 /** Each import names the layer it reaches: `@core/…`, a feature (`@cars/…`), the tests' helpers or the stand-ins. */
-const layers = ['core', 'trip_search', 'cars', 'account', 'my_bookings', 'content', 'test'];
+const layers = ['core', 'trip_search', 'cars', 'account', 'checkout', 'my_bookings', 'content', 'test'];
 const alias = [
   ...layers.map((layer) => ({
     find: `@${layer}`,
