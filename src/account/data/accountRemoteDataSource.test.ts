@@ -8,6 +8,7 @@ import {
   accountKit,
   asha,
   recordRequests,
+  signedInStore,
   standInPushToken,
   stopRecording,
   storedUserText,
@@ -44,15 +45,6 @@ function recordWrites(preferences: Preferences) {
     return setInt(key, value);
   });
   return order;
-}
-
-function signedInStore(traveller = asha) {
-  return {
-    userToken: issueLoginToken(traveller.userId),
-    userDetails: storedUserText(traveller),
-    userID: traveller.userId,
-    fcmToken: 'stored-push-token',
-  };
 }
 
 describe('verifyOtp', () => {

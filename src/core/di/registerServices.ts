@@ -2,6 +2,7 @@ import { AccountLocalDataSource, AccountLocalDataSourceImpl } from '@account/dat
 import { AccountRemoteDataSource, AccountRemoteDataSourceImpl } from '@account/data/accountRemoteDataSource';
 import { AccountRepository, AccountRepositoryImpl } from '@account/data/accountRepository';
 import { LoginController } from '@account/logic/loginController';
+import { ProfileController } from '@account/logic/profileController';
 import { CarRemoteDataSource, CarRemoteDataSourceImpl } from '@cars/data/carRemoteDataSource';
 import { CarRepository, CarRepositoryImpl } from '@cars/data/carRepository';
 import { CarListController } from '@cars/logic/carListController';
@@ -22,10 +23,17 @@ import { HttpClient } from '../platform/http';
 import { loadPlatformPreferences } from '../platform/preferenceBackends';
 import { Preferences } from '../platform/preferences';
 import { type ServiceType, serviceLocator } from '../platform/serviceLocator';
+import { SessionReset } from '../platform/sessionReset';
 import { pushMessagingSdk } from '../sdk/firebaseSdks';
 import { createGoogleSignInClient, GoogleSignInClient } from '../sdk/googleSignIn';
 
 const get = <T>(type: ServiceType<T>): T => serviceLocator.get(type);
+
+/** A lazy singleton that holds per-traveller state: sign-out runs its reset. */
+function resetAtSignOut<T extends { reset(): void }>(instance: T): T {
+  get(SessionReset).register(() => instance.reset());
+  return instance;
+}
 
 /**
  * Fills the service locator, in the order of the app's registration table
@@ -36,13 +44,18 @@ export async function registerServices(loadPreferences: () => Promise<Preference
 
   // Controllers (1-12)
   locator.registerFactory(LoginController, () => new LoginController(get(AccountRepository))); // 1
-  locator.registerLazySingleton(HomeController, () => new HomeController(get(HomeRepository))); // 4
+  locator.registerFactory(
+    ProfileController,
+    () => new ProfileController(get(AccountRepository), get(MarketingEventLogger), get(SessionReset)),
+  ); // 2
+  locator.registerLazySingleton(HomeController, () => resetAtSignOut(new HomeController(get(HomeRepository)))); // 4
   locator.registerLazySingleton(BannerController, () => new BannerController(get(HomeRepository))); // 5
-  locator.registerLazySingleton(
-    CitySearchController,
-    () => new CitySearchController(get(HomeRepository), get(BookingNavState)),
+  locator.registerLazySingleton(CitySearchController, () =>
+    resetAtSignOut(new CitySearchController(get(HomeRepository), get(BookingNavState))),
   ); // 6
-  locator.registerLazySingleton(MyBookingsController, () => new MyBookingsController(get(HomeRepository))); // 7
+  locator.registerLazySingleton(MyBookingsController, () =>
+    resetAtSignOut(new MyBookingsController(get(HomeRepository))),
+  ); // 7
   locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository))); // 8
 
   // Repositories (13-19)
@@ -107,5 +120,6 @@ export async function registerServices(loadPreferences: () => Promise<Preference
 
   // Content hub (39-42)
 
-  locator.registerLazySingleton(BookingNavState, () => new BookingNavState()); // 43
+  locator.registerLazySingleton(BookingNavState, () => resetAtSignOut(new BookingNavState())); // 43
+  locator.registerLazySingleton(SessionReset, () => new SessionReset());
 }
