@@ -7,7 +7,7 @@ import { HttpClient } from '@core/platform/http';
 import { Preferences } from '@core/platform/preferences';
 import type { FirebaseAuthClient } from '@core/sdk/googleSignIn';
 import { StandInGoogleSignInClient, standInFirebaseAuth } from '@sandbox/googleSignIn';
-import { resetStandInAccounts, seededAccounts } from '@sandbox/handlers/account';
+import { issueLoginToken, resetStandInAccounts, seededAccounts } from '@sandbox/handlers/account';
 
 export const standInPushToken = 'push-token-from-the-service';
 
@@ -56,4 +56,14 @@ export function storedUserText(traveller: { userId: number; mobile: string; emai
     mobileno: `91${traveller.mobile}`,
     user_id: traveller.userId,
   });
+}
+
+/** The store of a seeded traveller signed in by OTP: login token, user record, id and push token. */
+export function signedInStore(traveller: typeof asha = asha) {
+  return {
+    userToken: issueLoginToken(traveller.userId),
+    userDetails: storedUserText(traveller),
+    userID: traveller.userId,
+    fcmToken: 'stored-push-token',
+  };
 }

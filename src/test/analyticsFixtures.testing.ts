@@ -1,5 +1,7 @@
+import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
 import { Preferences } from '@core/platform/preferences';
+import type { AnalyticsSdk } from '@core/sdk/analyticsSdk';
 
 /** A stored user as the account host sends it, cut to the fields the channels read. */
 export const storedUser = {
@@ -17,4 +19,21 @@ export async function storeWithUser(user: Record<string, unknown> | null = store
     ...extra,
   });
   return { preferences, userLocalDataSource: new UserLocalDataSourceImpl(preferences) };
+}
+
+/** A Firebase Analytics channel that records each call as a line, in the order started. */
+export function recordingAnalytics() {
+  const calls: string[] = [];
+  const sdk: AnalyticsSdk = {
+    logEvent: async (name, parameters) => {
+      calls.push(`event ${name} ${JSON.stringify(parameters)}`);
+    },
+    setUserId: async (id) => {
+      calls.push(`userId ${id}`);
+    },
+    setUserProperty: async (name, value) => {
+      calls.push(`property ${name}=${value}`);
+    },
+  };
+  return { calls, helper: new AnalyticsHelper(sdk) };
 }

@@ -4,7 +4,7 @@ import { issueLoginToken, seededAccounts, standInClientIp, standInOtp } from '@s
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { standInSettings } from '@sandbox/standInValues';
-import { accountKit, asha, standInPushToken, storedUserText } from '@test/accountKit.testing';
+import { accountKit, asha, signedInStore, standInPushToken, storedUserText } from '@test/accountKit.testing';
 import { silenceConsole } from '@test/console.testing';
 import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
@@ -31,15 +31,6 @@ function recordWrites(preferences: Preferences) {
     return setInt(key, value);
   });
   return order;
-}
-
-function signedInStore(traveller = asha) {
-  return {
-    userToken: issueLoginToken(traveller.userId),
-    userDetails: storedUserText(traveller),
-    userID: traveller.userId,
-    fcmToken: 'stored-push-token',
-  };
 }
 
 describe('verifyOtp', () => {

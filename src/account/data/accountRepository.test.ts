@@ -3,7 +3,7 @@ import type { Result } from '@core/platform/result';
 import { standInOtp } from '@sandbox/handlers/account';
 import { accountApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import { asha, repositoryKit } from '@test/accountKit.testing';
+import { asha, repositoryKit, signedInStore } from '@test/accountKit.testing';
 import { silenceConsole } from '@test/console.testing';
 import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
@@ -52,6 +52,19 @@ describe('AccountRepositoryImpl', () => {
     expect(result.ok).toBe(true);
     for (const key of ['userToken', 'fcmToken', 'userID', 'userDetails'])
       expect(preferences.containsKey(key)).toBe(true);
+    expect(log.mock.calls.flat().join('\n')).toContain('The push token was not registered');
+  });
+
+  it('keeps a stored profile update when the push-token registration after it is refused', async () => {
+    sandboxServer.use(http.post(accountApi('/userfcm'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const stored = signedInStore();
+    const { repository, preferences } = await repositoryKit(stored);
+    const sent = recordRequests();
+    const result = await repository.updateProfile('Asha R Rao', ` ${asha.email}`, asha.mobile);
+    expect(resultValue(result)?.lastname).toBe('R Rao');
+    expect(preferences.getString('userToken')).not.toBe(stored.userToken);
+    const fcm = JSON.parse(sent.find((request) => request.url.pathname === '/userfcm')?.body ?? '{}');
+    expect(fcm).toMatchObject({ userEmail: ` ${asha.email}`, userMobile: null });
     expect(log.mock.calls.flat().join('\n')).toContain('The push token was not registered');
   });
 

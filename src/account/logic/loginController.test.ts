@@ -1,17 +1,16 @@
-import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import { GeneralFailure, ServerFailure } from '@core/errors/failures';
-import type { AnalyticsSdk } from '@core/sdk/analyticsSdk';
-import { issueLoginToken, seededAccounts, standInOtp } from '@sandbox/handlers/account';
+import { seededAccounts, standInOtp } from '@sandbox/handlers/account';
 import { accountApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
-import { asha, repositoryKit, storedUserText } from '@test/accountKit.testing';
+import { asha, repositoryKit, signedInStore } from '@test/accountKit.testing';
+import { recordingAnalytics } from '@test/analyticsFixtures.testing';
 import { silenceConsole } from '@test/console.testing';
+import { expectStates, recordStates } from '@test/controllerStates.testing';
 import { HttpResponse, http } from 'msw';
 import { LoginController } from './loginController';
 import {
   AutoLoginEvent,
   ForgotPasswordEvent,
-  type LoginEvent,
   LoginWithGoogleEvent,
   LoginWithPasswordEvent,
   RegisterUserEvent,
@@ -25,7 +24,6 @@ import {
   LoginErrorState,
   LoginInitialState,
   LoginLoadingState,
-  type LoginState,
   NotLoggedInState,
   OtpSendFailedState,
   OtpSentState,
@@ -34,53 +32,14 @@ import {
   PasswordResetSentState,
 } from './loginStates';
 
-/** Records what the controller tells Firebase Analytics. */
-function recordingAnalytics() {
-  const calls: string[] = [];
-  const sdk: AnalyticsSdk = {
-    logEvent: async (name, parameters) => {
-      calls.push(`event ${name} ${JSON.stringify(parameters)}`);
-    },
-    setUserId: async (id) => {
-      calls.push(`userId ${id}`);
-    },
-    setUserProperty: async (name, value) => {
-      calls.push(`property ${name}=${value}`);
-    },
-  };
-  return { calls, helper: new AnalyticsHelper(sdk) };
-}
-
 async function controllerKit(stored: Record<string, string | number | boolean> = {}) {
   const kit = await repositoryKit(stored);
   const analytics = recordingAnalytics();
   const controller = new LoginController(kit.repository, analytics.helper);
-  const states: LoginState[] = [];
-  controller.subscribe((state) => states.push(state));
-  return { ...kit, controller, states, analytics: analytics.calls };
-}
-
-/** Adds the events and waits until the controller has delivered the expected states. */
-async function expectStates(
-  kit: { controller: LoginController; states: LoginState[] },
-  events: LoginEvent[],
-  expected: LoginState[],
-) {
-  for (const event of events) kit.controller.add(event);
-  await vi.waitFor(() => expect(kit.states).toEqual(expected));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(kit.states).toEqual(expected);
+  return { ...kit, ...recordStates(controller), analytics: analytics.calls };
 }
 
 const loading = new LoginLoadingState();
-
-function signedInStore(traveller = asha) {
-  return {
-    userToken: issueLoginToken(traveller.userId),
-    userDetails: storedUserText(traveller),
-    userID: traveller.userId,
-  };
-}
 
 silenceConsole();
 

@@ -1,8 +1,7 @@
 import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
-import { type Failure, GeneralFailure } from '@core/errors/failures';
 import { printLog } from '@core/platform/log';
-import { Result } from '@core/platform/result';
+import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
 import { ConnectionException } from '../data/accountErrors';
 import type { AccountRepository } from '../data/accountRepository';
@@ -28,6 +27,7 @@ import {
   OtpVerifyFailedState,
   PasswordResetSentState,
 } from './loginStates';
+import { settledCall } from './settledCall';
 
 type States = AsyncGenerator<LoginState, void, undefined>;
 
@@ -164,14 +164,8 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
     );
   }
 
-  /** The repository call; an error it lets pass becomes a `GeneralFailure`. */
-  private async attempt<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-    try {
-      return await call();
-    } catch (error) {
-      printLog('Sign-in request failed:', error);
-      return Result.failure(generalFailureOf(error));
-    }
+  private attempt<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
+    return settledCall(call, 'Sign-in request');
   }
 
   /** Tells Firebase Analytics who signed in; nothing of it is awaited. */
@@ -189,8 +183,4 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
     void this.analytics.setFirebaseUserProperties('phone', String(user?.phone ?? null));
     void this.analytics.setFirebaseUserProperties('address', String(user?.billingaddress ?? null));
   }
-}
-
-function generalFailureOf(error: unknown): Failure {
-  return new GeneralFailure(error instanceof Error ? error.message : String(error));
 }

@@ -1,9 +1,16 @@
 import { LoginController } from '@account/logic/loginController';
 import { LoginInitialState } from '@account/logic/loginStates';
+import { ProfileController } from '@account/logic/profileController';
+import { ProfileInitialState } from '@account/logic/profileStates';
 import { CarListController } from '@cars/logic/carListController';
+import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
+import { CitySearchController } from '@trip_search/logic/citySearch/citySearchController';
+import { HomeController } from '@trip_search/logic/homeController';
+import { vi } from 'vitest';
 import { BookingNavState } from '../navigation/bookingNavState';
 import { Preferences } from '../platform/preferences';
 import { serviceLocator } from '../platform/serviceLocator';
+import { SessionReset } from '../platform/sessionReset';
 import { registerServices } from './registerServices';
 
 describe('registerServices', () => {
@@ -19,6 +26,30 @@ describe('registerServices', () => {
     expect(first).not.toBe(second);
     expect(first.state).toEqual(new LoginInitialState());
     expect(serviceLocator.get(CarListController)).toBe(serviceLocator.get(CarListController));
+  });
+
+  it('gives a new ProfileController per lookup, each in ProfileInitialState', () => {
+    const first = serviceLocator.get(ProfileController);
+    expect(first).not.toBe(serviceLocator.get(ProfileController));
+    expect(first.state).toEqual(new ProfileInitialState());
+  });
+
+  it('resets the built singletons that hold per-traveller state at sign-out', () => {
+    const controllers = [
+      serviceLocator.get(HomeController),
+      serviceLocator.get(CitySearchController),
+      serviceLocator.get(MyBookingsController),
+    ];
+    const resets = controllers.map((controller) => vi.spyOn(controller, 'reset'));
+    const navState = serviceLocator.get(BookingNavState);
+    navState.pickupNavObject = { name: 'Asha Rao' } as BookingNavState['pickupNavObject'];
+    navState.commonDetailsObject.pickupDate = new Date();
+
+    serviceLocator.get(SessionReset).resetAll();
+
+    for (const reset of resets) expect(reset).toHaveBeenCalledOnce();
+    expect(navState.pickupNavObject).toBeNull();
+    expect(navState.commonDetailsObject.pickupDate).toBeNull();
   });
 
   it('creates the booking state with Comfort and empty shared details', () => {

@@ -2,6 +2,7 @@ import { AccountLocalDataSource, AccountLocalDataSourceImpl } from '@account/dat
 import { AccountRemoteDataSource, AccountRemoteDataSourceImpl } from '@account/data/accountRemoteDataSource';
 import { AccountRepository, AccountRepositoryImpl } from '@account/data/accountRepository';
 import { LoginController } from '@account/logic/loginController';
+import { ProfileController } from '@account/logic/profileController';
 import { CarRemoteDataSource, CarRemoteDataSourceImpl } from '@cars/data/carRemoteDataSource';
 import { CarRepository, CarRepositoryImpl } from '@cars/data/carRepository';
 import { CarListController } from '@cars/logic/carListController';
@@ -22,10 +23,17 @@ import { HttpClient } from '../platform/http';
 import { loadPlatformPreferences } from '../platform/preferenceBackends';
 import { Preferences } from '../platform/preferences';
 import { type ServiceType, serviceLocator } from '../platform/serviceLocator';
+import { SessionReset } from '../platform/sessionReset';
 import { pushMessagingSdk } from '../sdk/firebaseSdks';
 import { createGoogleSignInClient, GoogleSignInClient } from '../sdk/googleSignIn';
 
 const get = <T>(type: ServiceType<T>): T => serviceLocator.get(type);
+
+/** A lazy singleton that holds per-traveller state: sign-out runs its reset. */
+function resetAtSignOut<T extends { reset(): void }>(instance: T): T {
+  get(SessionReset).register(() => instance.reset());
+  return instance;
+}
 
 /**
  * Fills the service locator. No builder runs until its first lookup, so a registration may name
@@ -35,13 +43,18 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   const locator = serviceLocator;
 
   locator.registerFactory(LoginController, () => new LoginController(get(AccountRepository)));
-  locator.registerLazySingleton(HomeController, () => new HomeController(get(HomeRepository)));
-  locator.registerLazySingleton(BannerController, () => new BannerController(get(HomeRepository)));
-  locator.registerLazySingleton(
-    CitySearchController,
-    () => new CitySearchController(get(HomeRepository), get(BookingNavState)),
+  locator.registerFactory(
+    ProfileController,
+    () => new ProfileController(get(AccountRepository), get(MarketingEventLogger), get(SessionReset)),
   );
-  locator.registerLazySingleton(MyBookingsController, () => new MyBookingsController(get(HomeRepository)));
+  locator.registerLazySingleton(HomeController, () => resetAtSignOut(new HomeController(get(HomeRepository))));
+  locator.registerLazySingleton(BannerController, () => new BannerController(get(HomeRepository)));
+  locator.registerLazySingleton(CitySearchController, () =>
+    resetAtSignOut(new CitySearchController(get(HomeRepository), get(BookingNavState))),
+  );
+  locator.registerLazySingleton(MyBookingsController, () =>
+    resetAtSignOut(new MyBookingsController(get(HomeRepository))),
+  );
   locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
 
   locator.registerLazySingleton(
@@ -100,5 +113,6 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   locator.registerLazySingleton(HttpClient, () => new HttpClient());
   locator.registerLazySingleton(GoogleSignInClient, () => createGoogleSignInClient(['email']));
 
-  locator.registerLazySingleton(BookingNavState, () => new BookingNavState());
+  locator.registerLazySingleton(BookingNavState, () => resetAtSignOut(new BookingNavState()));
+  locator.registerLazySingleton(SessionReset, () => new SessionReset());
 }

@@ -49,4 +49,12 @@ export class BookingNavState {
     this.vasDetails = null;
     this.whatsappOptIn = null;
   }
+
+  /** Back to the state of a new process, for the next traveller: the booking flow and the shared choices. */
+  reset(): void {
+    this.resetFlow();
+    this.commonDetailsObject = new CommonDetailsNavObject();
+    this.outstationDetailsObject = new CommonDetailsNavObject();
+    this.carCategory = '0';
+  }
 }

@@ -62,4 +62,22 @@ describe('StateController', () => {
     expect(delivered).toEqual([new Loaded(3)]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('boom'));
   });
+
+  it('returns to its first state on reset, dropping waiting events and the late states of a running one', async () => {
+    const controller = new TestController();
+    const delivered: State[] = [];
+    controller.subscribe((state) => delivered.push(state));
+    controller.add({ kind: 'load', value: 5, delay: 1 });
+    await settle();
+    controller.reset();
+    expect(delivered).toEqual([new Loaded(5), new Loading()]);
+
+    controller.add({ kind: 'load', value: 6, delay: 20 });
+    controller.add({ kind: 'load', value: 7, delay: 1 });
+    controller.reset();
+    controller.add({ kind: 'load', value: 8, delay: 1 });
+    await settle();
+    expect(controller.started).toEqual([5, 6, 8]);
+    expect(delivered).toEqual([new Loaded(5), new Loading(), new Loaded(8)]);
+  });
 });

@@ -33,13 +33,17 @@ export interface StateControllerOptions {
  */
 export abstract class StateController<Event extends ControllerEvent, State> implements StateStream<State> {
   private current: State;
+  private readonly initialState: State;
   private readonly queue: Event[] = [];
+  /** Counts the resets; a handler started before the latest one delivers nothing more. */
+  private generation = 0;
   private readonly listeners = new Set<StateListener<State>>();
   private draining = false;
   private readonly deliverRepeats: boolean;
 
   constructor(initialState: State, { deliverRepeats = false }: StateControllerOptions = {}) {
     this.current = initialState;
+    this.initialState = initialState;
     this.deliverRepeats = deliverRepeats;
   }
 
@@ -50,6 +54,16 @@ export abstract class StateController<Event extends ControllerEvent, State> impl
   add(event: Event): void {
     this.queue.push(event);
     if (!this.draining) void this.drain();
+  }
+
+  /**
+   * Back to the first state: waiting events are dropped and a handler still running
+   * delivers none of its later states (an event added afterwards waits for it to end).
+   */
+  reset(): void {
+    this.queue.length = 0;
+    this.generation += 1;
+    this.deliver(this.initialState);
   }
 
   /** Listens to the states delivered from now on; returns the unsubscribe function. */
@@ -71,8 +85,12 @@ export abstract class StateController<Event extends ControllerEvent, State> impl
     this.draining = true;
     try {
       for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) {
+        const generation = this.generation;
         try {
-          for await (const state of this.handle(event)) this.deliver(state);
+          for await (const state of this.handle(event)) {
+            if (generation !== this.generation) break;
+            this.deliver(state);
+          }
         } catch (error) {
           printLog(`${this.constructor.name} failed on ${event.kind}:`, error);
         }
