@@ -7,6 +7,7 @@ import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { asha, repositoryKit, signedInStore, storedUserText } from '@test/accountKit.testing';
 import { recordingAnalytics } from '@test/analyticsFixtures.testing';
+import { silenceConsole } from '@test/console.testing';
 import { expectStates, recordStates } from '@test/controllerStates.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
@@ -60,11 +61,7 @@ const loading = new ProfileLoadingState();
 const deletion = bookingApi('/accounts/v1/delete_account.php');
 const unchanged = new ServerFailure(400, 'No changes to update profile. Try again!');
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const { log } = silenceConsole();
 
 const printed = () => log.mock.calls.flat().join('\n');
 
