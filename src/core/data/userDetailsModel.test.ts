@@ -1,4 +1,4 @@
-import { nationalMobile, UserDetailsModel } from './userDetailsModel';
+import { fullName, nationalMobile, UserDetailsModel } from './userDetailsModel';
 
 const serverUser = {
   title: 'Ms',
@@ -44,5 +44,17 @@ describe('nationalMobile', () => {
     [null, ''],
   ])('of %s is %s', (mobileno, national) => {
     expect(nationalMobile({ mobileno })).toBe(national);
+  });
+});
+
+describe('fullName', () => {
+  it.each([
+    ['Asha', 'Rao', 'Asha Rao'],
+    ['Asha', '', 'Asha'],
+    ['Asha', ' ', 'Asha'],
+    ['Asha', null, 'Asha'],
+    [null, null, ''],
+  ])('%s + %s gives "%s"', (firstname, lastname, name) => {
+    expect(fullName({ firstname, lastname })).toBe(name);
   });
 });

@@ -104,3 +104,10 @@ export function nationalMobile(user: Pick<UserDetailsModel, 'mobileno'>): string
   const mobile = user.mobileno ?? '';
   return mobile.length <= 10 ? mobile : mobile.slice(2, 12);
 }
+
+/** The user's name as the pages show and send it: the first name, then a blank and the last name when there is one. */
+export function fullName(user: Pick<UserDetailsModel, 'firstname' | 'lastname'>): string {
+  const first = user.firstname ?? '';
+  const last = user.lastname ?? '';
+  return last.trim() === '' ? first : `${first} ${last}`;
+}
