@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { unreachableHostsKey } from '../sandbox/handlers/unreachableHosts';
+import { standInSettings } from '../sandbox/standInValues';
 import { afterPageTimers, expectHome, requestsTo, shots, signInKeys, watch } from './support';
 
 /** The stand-in SMS code every seeded number accepts (sandbox/handlers/account.ts). */
@@ -170,6 +172,40 @@ test('without a connection the splash stays, and the returning connection signs 
   await expectHome(page);
   expect(requestsTo(watched.requests, '/user/autologin')).toHaveLength(2);
   await expect(page.getByText("Looks like you're not connected to the internet")).toHaveCount(0);
+});
+
+test('with the account host down the splash waits, offers "Try again" after 20 s, and lands home', async ({ page }) => {
+  await signIn(page);
+  const before = await stored(page);
+  const setHostDown = (down: boolean) =>
+    page.evaluate(
+      ({ key, host, down }) =>
+        down ? localStorage.setItem(key, JSON.stringify([host])) : localStorage.removeItem(key),
+      { key: unreachableHostsKey, host: standInSettings.accountApiHost, down },
+    );
+  await setHostDown(true);
+  await page.clock.install();
+  const watched = watch(page);
+  await page.reload();
+
+  await expect.poll(() => requestsTo(watched.requests, '/user/autologin').length).toBe(1);
+  expect(await requestsTo(watched.requests, '/user/autologin')[0].response()).toBeNull();
+  const retryLine = page.getByText("Can't reach Velmora right now.");
+  await page.clock.runFor(5_000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(retryLine).toHaveCount(0);
+  await expect(loginPage(page)).toHaveCount(0);
+
+  await page.clock.runFor(15_000);
+  await expect(retryLine).toBeVisible();
+  await page.screenshot({ path: `${shots}/splash-unanswered.png` });
+  expect(requestsTo(watched.requests, '/user/autologin')).toHaveLength(1);
+  expect(await stored(page)).toEqual(before);
+
+  await setHostDown(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectHome(page);
+  expect(requestsTo(watched.requests, '/user/autologin')).toHaveLength(2);
 });
 
 test('a wrong code shows the server message and keeps the OTP page', async ({ page }) => {

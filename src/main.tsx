@@ -1,22 +1,16 @@
 import { RootApp } from '@core/app/RootApp';
+import { startApp } from '@core/app/startApp';
 import { registerServices } from '@core/di/registerServices';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 
-async function main() {
+async function prepare() {
   // Only the stand-in run (`--mode sandbox`) brings the stand-in servers; every other build leaves them out.
   if (import.meta.env.MODE === 'sandbox') {
     const { startSandbox } = await import('@sandbox/browser');
     await startSandbox();
   }
   await registerServices();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp />
-    </StrictMode>,
-  );
 }
 
-void main();
+const root = document.getElementById('root');
+if (!root) throw new Error('No #root element');
+void startApp(root, prepare, <RootApp />);

@@ -5,9 +5,11 @@ import { carHandlers } from './cars';
 import { homeHandlers } from './home';
 import { partnerAuthHandlers } from './partnerAuth';
 import { placesHandlers } from './places';
+import { unreachableHostHandlers } from './unreachableHosts';
 
 /** Every stand-in server's handlers. */
 export const handlers: RequestHandler[] = [
+  ...unreachableHostHandlers,
   ...partnerAuthHandlers,
   ...homeHandlers,
   ...placesHandlers,

@@ -60,25 +60,42 @@ describe('LoginController', () => {
       await expectStates(kit, [new AutoLoginEvent()], [outcome]);
     });
 
-    it('emits nothing without a connection and decides when tried again', async () => {
+    it.each([
+      ['no connection', () => HttpResponse.error()],
+      ['an HTML 502', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
+      ['an empty 503', () => new HttpResponse(null, { status: 503 })],
+      ['a 200 that is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200 })],
+      ['a 200 without a token', () => HttpResponse.json({ userEmail: asha.email })],
+    ])('decides nothing on %s, keeps the stored sign-in and decides when tried again', async (_, reply) => {
       let hits = 0;
       sandboxServer.use(
         http.post(
           accountApi('/user/autologin'),
           () => {
             hits++;
-            return HttpResponse.error();
+            return reply();
           },
           { once: true },
         ),
       );
-      const kit = await controllerKit(signedInStore());
+      const stored = signedInStore();
+      const kit = await controllerKit(stored);
       kit.controller.add(new AutoLoginEvent());
       await vi.waitFor(() => expect(hits).toBe(1));
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(kit.states).toEqual([]);
       expect(kit.controller.state).toEqual(new LoginInitialState());
+      expect(kit.preferences.getString('userToken')).toBe(stored.userToken);
+      expect(kit.preferences.getString('userDetails')).toBe(stored.userDetails);
       await expectStates(kit, [new AutoLoginEvent()], [new AutoLoggedInState()]);
+    });
+
+    it('keeps the stored sign-in after a refusal', async () => {
+      const stored = { ...signedInStore(), userToken: 'ut_48213_0000000000000000' };
+      const kit = await controllerKit(stored);
+      await expectStates(kit, [new AutoLoginEvent()], [new NotLoggedInState()]);
+      expect(kit.preferences.getString('userToken')).toBe(stored.userToken);
+      expect(kit.preferences.getString('userDetails')).toBe(stored.userDetails);
     });
 
     it('delivers one success for two queued sign-ins', async () => {

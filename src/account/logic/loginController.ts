@@ -3,7 +3,7 @@ import type { UserDetailsModel } from '@core/data/userDetailsModel';
 import { printLog } from '@core/platform/log';
 import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
-import { ConnectionException } from '../data/accountErrors';
+import { UnreadableSignInException } from '../data/accountErrors';
 import type { AccountRepository } from '../data/accountRepository';
 import {
   type ForgotPasswordEvent,
@@ -66,7 +66,12 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
     }
   }
 
-  /** No loading state: the splash waits in the initial state; without a connection no state follows. */
+  /**
+   * No loading state: the splash waits in the initial state. Only an answer decides: no stored
+   * sign-in, a stored one that cannot be used or the server's refusal give `NotLoggedInState`.
+   * A request without a usable reply (no connection, a time-out, a body that does not read)
+   * decides nothing and leaves the stored sign-in for the next try.
+   */
   private async *autoLogin(): States {
     let signedIn: boolean;
     try {
@@ -75,8 +80,8 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
         () => false,
       );
     } catch (error) {
-      if (error instanceof ConnectionException) {
-        printLog('Silent sign-in got no reply:', error);
+      if (!(error instanceof UnreadableSignInException)) {
+        printLog('Silent sign-in got no usable reply:', error);
         return;
       }
       printLog('Silent sign-in failed:', error);

@@ -4,7 +4,7 @@ import { ConnectionException } from '@account/data/accountErrors';
 import { silenceConsole } from '@test/console.testing';
 import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '@test/fakeAccountRepository.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ConnectivityListener } from '../platform/connectivity';
 import { Result } from '../platform/result';
@@ -109,6 +109,61 @@ describe('SplashPage start route', () => {
     expect(repository.calls).toEqual(['autoLogin', 'autoLogin']);
     expect(names(navigator)).toEqual(['/home']);
     expect(screen.getAllByText('home page')).toHaveLength(1);
+  });
+});
+
+describe('SplashPage without a decision', () => {
+  const retryLine = () => screen.queryByText("Can't reach Velmora right now.");
+  const tryAgain = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+  const noReply = () => Promise.reject(new ConnectionException(new TypeError('Failed to fetch')));
+
+  it('offers to try again after 20 s, sends one sign-in per tap and never retries by itself', async () => {
+    repository.autoLoginAnswer = noReply;
+    const { navigator } = renderRoutes(routes, { start: '/splash' });
+    await wait(19_999);
+    expect(retryLine()).toBeNull();
+    await wait(1);
+    expect(retryLine()).toBeTruthy();
+
+    await tryAgain();
+    expect(repository.calls).toEqual(['autoLogin', 'autoLogin']);
+    expect(retryLine()).toBeNull();
+    await wait(19_999);
+    expect(retryLine()).toBeNull();
+    await wait(1);
+    expect(retryLine()).toBeTruthy();
+
+    await wait(120_000);
+    expect(repository.calls).toEqual(['autoLogin', 'autoLogin']);
+    expect(names(navigator)).toEqual(['/splash']);
+  });
+
+  it.each([false, true])('lands home once the host answers "Try again" (strict mode %s)', async (strict) => {
+    const silent = heldAnswer(Result.value(true));
+    repository.autoLoginAnswer = silent.answer;
+    const { navigator } = renderRoutes(routes, { start: '/splash', strict });
+    await wait(20_000);
+    expect(retryLine()).toBeTruthy();
+
+    repository.autoLoginAnswer = async () => Result.value(true);
+    await tryAgain();
+    await act(async () => silent.release());
+    expect(retryLine()).toBeNull();
+    await wait(1000);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(repository.calls).toEqual(['autoLogin', 'autoLogin']);
+  });
+
+  it('restarts the wait when the returning connection sends the sign-in again', async () => {
+    repository.autoLoginAnswer = noReply;
+    renderRoutes(routes, { start: '/splash' });
+    await wait(20_000);
+    expect(retryLine()).toBeTruthy();
+    await connectionChanged(true);
+    expect(retryLine()).toBeNull();
+    await wait(20_000);
+    expect(retryLine()).toBeTruthy();
+    expect(repository.calls).toEqual(['autoLogin', 'autoLogin']);
   });
 });
 

@@ -1,57 +1,14 @@
-import { LoginController } from '@account/logic/loginController';
-import { AutoLoginEvent } from '@account/logic/loginEvents';
-import { AutoLoggedInState, LoginInitialState, type LoginState, NotLoggedInState } from '@account/logic/loginStates';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../navigation/navigatorView';
-import { Connectivity } from '../platform/connectivity';
-import { useController, useOnMount } from '../platform/controllerHooks';
 import { printLog } from '../platform/log';
 import { settings } from '../platform/settings';
 import { appVersionLabel } from './appVersionLabel';
-
-/** How long the splash stays after the sign-in decision arrives. */
-export const startRouteDelayMs = 1000;
-
-/**
- * The silent sign-in and the start route: one second after the splash's own
- * `LoginController` decides, the whole stack is replaced with "/home" or "/login".
- * While no decision has come (no connection), a returning connection tries again.
- */
-function useStartRoute() {
-  const navigator = useNavigator();
-  const loginController = useController(LoginController);
-
-  // Subscribed before the sign-in starts, so that an answer without a request is not missed.
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const decideStartRoute = (state: LoginState) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (state instanceof AutoLoggedInState) void navigator.replaceWithRoute('/home');
-        else if (state instanceof NotLoggedInState) void navigator.replaceWithRoute('/login');
-      }, startRouteDelayMs);
-      timers.add(timer);
-    };
-    const onSplashConnectivity = (connected: boolean) => {
-      printLog(`hasCOnnected ${connected}`);
-      if (connected && loginController.state instanceof LoginInitialState) loginController.add(new AutoLoginEvent());
-    };
-    const stopStates = loginController.subscribe(decideStartRoute);
-    const stopConnectivity = Connectivity.onChanged(onSplashConnectivity);
-    return () => {
-      stopStates();
-      stopConnectivity();
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, [loginController, navigator]);
-
-  useOnMount(() => loginController.add(new AutoLoginEvent()));
-}
+import { SignInRetryNotice } from './SignInRetryNotice';
+import { useStartRoute } from './useStartRoute';
 
 /** The start page: the logo and the app's version while the start route is decided. */
 export function SplashPage() {
-  useStartRoute();
+  const { unanswered, tryAgain } = useStartRoute();
   const [label, setLabel] = useState<{ text?: string; error?: unknown }>({});
 
   useEffect(() => {
@@ -65,7 +22,15 @@ export function SplashPage() {
     };
   }, []);
 
-  if (label.error !== undefined) return <Typography>{`Error: ${String(label.error)}`}</Typography>;
+  const retryNotice = unanswered && <SignInRetryNotice onTryAgain={tryAgain} />;
+  if (label.error !== undefined) {
+    return (
+      <>
+        <Typography>{`Error: ${String(label.error)}`}</Typography>
+        {retryNotice}
+      </>
+    );
+  }
   const text = label.text ?? 'No data';
   printLog(`Verison info ${text}`);
   return (
@@ -78,6 +43,7 @@ export function SplashPage() {
         <br />
         {text}
       </Box>
+      {retryNotice}
     </Box>
   );
 }

@@ -5,12 +5,12 @@ import { type KeyValueBackend, MemoryBackend, Preferences } from './preferences'
 
 /** The plain store: the platform's preferences (local storage in a browser). */
 class PlatformPreferencesBackend implements KeyValueBackend {
-  async load() {
-    const { keys } = await CapacitorPreferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await CapacitorPreferences.get({ key })).value] as const),
-    );
-    return Object.fromEntries(entries.filter((entry): entry is [string, string] => entry[1] !== null));
+  async keys() {
+    return (await CapacitorPreferences.keys()).keys;
+  }
+
+  async get(key: string) {
+    return (await CapacitorPreferences.get({ key })).value;
   }
 
   set(key: string, value: string) {
@@ -28,10 +28,12 @@ class PlatformPreferencesBackend implements KeyValueBackend {
 
 /** The protected store on a device: the Keystore-backed secure storage. */
 class DeviceSecureBackend implements KeyValueBackend {
-  async load() {
-    const keys = await SecureStorage.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, await SecureStorage.getItem(key)] as const));
-    return Object.fromEntries(entries.filter((entry): entry is [string, string] => entry[1] !== null));
+  keys() {
+    return SecureStorage.keys();
+  }
+
+  get(key: string) {
+    return SecureStorage.getItem(key);
   }
 
   set(key: string, value: string) {
@@ -55,9 +57,12 @@ const browserUserTokenKey = 'velmora.userToken';
  * read back, stays in memory.
  */
 class BrowserProtectedBackend extends MemoryBackend {
-  override async load(): Promise<Record<string, string>> {
-    const userToken = localStorage.getItem(browserUserTokenKey);
-    return userToken === null ? {} : { userToken };
+  override async keys() {
+    return localStorage.getItem(browserUserTokenKey) === null ? [] : ['userToken'];
+  }
+
+  override async get(key: string) {
+    return key === 'userToken' ? localStorage.getItem(browserUserTokenKey) : super.get(key);
   }
 
   override async set(key: string, value: string) {

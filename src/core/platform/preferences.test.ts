@@ -1,4 +1,36 @@
+import { vi } from 'vitest';
 import { MemoryBackend, Preferences } from './preferences';
+
+/** A store in which some values can no longer be read, as protected values whose device key is gone. */
+class DamagedBackend extends MemoryBackend {
+  constructor(
+    initial: Record<string, string>,
+    private readonly unreadable: string,
+    private readonly removable = true,
+  ) {
+    super(initial);
+  }
+
+  override async get(key: string) {
+    if (key === this.unreadable) throw new Error('javax.crypto.AEADBadTagException');
+    return super.get(key);
+  }
+
+  override async remove(key: string) {
+    if (!this.removable) throw new Error('KeyStore unavailable');
+    await super.remove(key);
+  }
+}
+
+const secureValues = { userToken: '"ut_48213_0123456789abcdef"', token: '"pt_0123"' };
+const plainValues = { userID: '48213', userDetails: '"{\\"user_id\\":48213}"' };
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const printed = () => log.mock.calls.flat().join('\n');
 
 describe('Preferences', () => {
   it('reads what was loaded and written synchronously, by type', async () => {
@@ -18,15 +50,37 @@ describe('Preferences', () => {
     await preferences.setString('userToken', 'u');
     await preferences.setString('token', 't');
     await preferences.setInt('userID', 7);
-    expect(Object.keys(await secure.load()).sort()).toEqual(['token', 'userToken']);
-    expect(Object.keys(await plain.load())).toEqual(['userID']);
+    expect((await secure.keys()).sort()).toEqual(['token', 'userToken']);
+    expect(await plain.keys()).toEqual(['userID']);
 
     const reloaded = await Preferences.load(plain, secure);
     expect(reloaded.getString('userToken')).toBe('u');
 
     await expect(reloaded.clear()).resolves.toBe(true);
     expect(reloaded.containsKey('userToken')).toBe(false);
-    expect(await secure.load()).toEqual({});
-    expect(await plain.load()).toEqual({});
+    expect(await secure.keys()).toEqual([]);
+    expect(await plain.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['the user token, so the app starts signed out', 'userToken', 'token'],
+    ['the partner token', 'token', 'userToken'],
+  ])('drops an unreadable %s and loads every other key', async (_, unreadable, readable) => {
+    const secure = new DamagedBackend(secureValues, unreadable);
+    const preferences = await Preferences.load(new MemoryBackend(plainValues), secure);
+    expect(preferences.containsKey(unreadable)).toBe(false);
+    expect(preferences.containsKey(readable)).toBe(true);
+    expect(preferences.getInt('userID')).toBe(48213);
+    expect(preferences.getString('userDetails')).toBe('{"user_id":48213}');
+    expect(await secure.keys()).toEqual([readable]);
+    expect(printed()).toContain(`"${unreadable}" cannot be read and is dropped`);
+    expect(printed()).not.toContain('ut_48213_0123456789abcdef');
+  });
+
+  it('still loads when the unreadable value cannot be removed either', async () => {
+    const secure = new DamagedBackend(secureValues, 'userToken', false);
+    const preferences = await Preferences.load(new MemoryBackend(plainValues), secure);
+    expect(preferences.keys.sort()).toEqual(['token', 'userDetails', 'userID']);
+    expect(printed()).toContain('"userToken" stays stored');
   });
 });

@@ -4,7 +4,9 @@ type Stored = string | boolean | number;
 
 /** Where a set of keys is kept: values are JSON texts of a string, boolean or number. */
 export interface KeyValueBackend {
-  load(): Promise<Record<string, string>>;
+  keys(): Promise<string[]>;
+  /** The stored text, null when the key holds none; rejects when the value cannot be read. */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -24,11 +26,17 @@ export class Preferences {
     private readonly secure: KeyValueBackend,
   ) {}
 
+  /**
+   * Reads every key on its own: a value that cannot be read (a protected value whose
+   * device key is gone, as after a backup restore) is dropped from its store, so the
+   * app starts without it (without the user token, signed out).
+   */
   static async load(plain: KeyValueBackend, secure: KeyValueBackend): Promise<Preferences> {
     const values = new Map<string, Stored>();
     for (const backend of [plain, secure]) {
-      for (const [key, text] of Object.entries(await backend.load())) {
-        const value = decode(text);
+      const texts = await Promise.all((await backend.keys()).map((key) => readOrDrop(backend, key)));
+      for (const [key, text] of texts) {
+        const value = text === null ? undefined : decode(text);
         if (value !== undefined) values.set(key, value);
       }
     }
@@ -113,6 +121,16 @@ export class Preferences {
   }
 }
 
+async function readOrDrop(backend: KeyValueBackend, key: string): Promise<[string, string | null]> {
+  try {
+    return [key, await backend.get(key)];
+  } catch (error) {
+    printLog(`Preferences: "${key}" cannot be read and is dropped:`, error);
+    await backend.remove(key).catch((removal: unknown) => printLog(`Preferences: "${key}" stays stored:`, removal));
+    return [key, null];
+  }
+}
+
 function decode(text: string): Stored | undefined {
   try {
     const value: unknown = JSON.parse(text);
@@ -129,8 +147,12 @@ export class MemoryBackend implements KeyValueBackend {
     this.values = new Map(Object.entries(initial));
   }
 
-  async load() {
-    return Object.fromEntries(this.values);
+  async keys() {
+    return [...this.values.keys()];
+  }
+
+  async get(key: string) {
+    return this.values.get(key) ?? null;
   }
 
   async set(key: string, value: string) {
