@@ -1,25 +1,20 @@
 // @vitest-environment jsdom
 
+import { silenceConsole } from '@test/console.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { vi } from 'vitest';
 import { startApp } from './startApp';
 
 const staticSplash = '<div class="splash">Velmora</div>';
 
 let container: HTMLElement;
-let log: ReturnType<typeof vi.spyOn>;
+// React reports the error a view threw on the console as well.
+const { log } = silenceConsole('log', 'error');
 beforeEach(() => {
   container = document.createElement('div');
   container.innerHTML = staticSplash;
   document.body.append(container);
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  // React reports the error a view threw on the console as well.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
-  container.remove();
-  vi.restoreAllMocks();
-});
+afterEach(() => container.remove());
 
 function Failing(): never {
   throw new Error('the first page cannot draw');

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { silenceConsole } from '@test/console.testing';
 import { MemoryBackend, Preferences } from './preferences';
 
 /** A store in which some values can no longer be read, as protected values whose device key is gone. */
@@ -25,11 +25,7 @@ class DamagedBackend extends MemoryBackend {
 const secureValues = { userToken: '"ut_48213_0123456789abcdef"', token: '"pt_0123"' };
 const plainValues = { userID: '48213', userDetails: '"{\\"user_id\\":48213}"' };
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const { log } = silenceConsole();
 const printed = () => log.mock.calls.flat().join('\n');
 
 describe('Preferences', () => {
