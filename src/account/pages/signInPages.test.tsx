@@ -112,8 +112,8 @@ describe('LoginPage', () => {
     expect(phoneField().value).toBe('');
   });
 
-  it('shows "Something went wrong" for a refusal without a message', async () => {
-    repository.sendOtpAnswer = async () => Result.failure(new ServerFailure(500, ''));
+  it.each([[''], ['  \n'], [null]])('shows "Something went wrong" for a refusal with the message %j', async (text) => {
+    repository.sendOtpAnswer = async () => Result.failure(new ServerFailure(500, text));
     showLogin();
     await type(phoneField(), '9876543210');
     await tap('Submit');
