@@ -5,6 +5,7 @@ import {
   field,
   funnelEvents,
   openTab,
+  queryOf,
   requestsTo,
   shots,
   type TripTab,
@@ -240,4 +241,43 @@ test('the date picker refuses a past day and a day after now plus 365 days', asy
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: '2, Tuesday, March 2, 2027' }).click();
   await expect(field(page, 'PICK UP')).toHaveValue('02-03-2027');
+});
+
+test('a round trip whose pick-up day is picked again searches the days the fields show', async ({ page }) => {
+  const requests = await openTripForm(page, 'Outstation round trip');
+  await chooseCity(page, fromRow(page), 'beng', 'Bangalore, Karnataka');
+  await chooseCity(page, toRow(page), 'mys', 'Mysore, Karnataka');
+  await pickDay(page, 'PICK UP', '4, Wednesday, March 4, 2026');
+  await pickDay(page, 'RETURN', '6, Friday, March 6, 2026');
+  await expect(field(page, 'RETURN')).toHaveValue('06-03-2026');
+  await pickDay(page, 'PICK UP', '8, Sunday, March 8, 2026');
+  await expect(field(page, 'PICK UP')).toHaveValue('08-03-2026');
+  await expect(field(page, 'RETURN')).toHaveValue('08-03-2026');
+  await page.getByRole('button', { name: 'Explore Cabs' }).click();
+  await expect.poll(() => requestsTo(requests, '/availabilities').length).toBeGreaterThan(0);
+  expect(queryOf(requestsTo(requests, '/availabilities')[0])).toMatchObject({
+    subTripType: 'roundTrip',
+    pickupDateTime: '08-03-2026 10:00 AM',
+    duration: '1',
+  });
+});
+
+test('a round trip with a stop whose pick-up day is picked again shows "Required" under RETURN', async ({ page }) => {
+  const requests = await openTripForm(page, 'Outstation round trip');
+  await chooseCity(page, fromRow(page), 'beng', 'Bangalore, Karnataka');
+  await chooseCity(page, toRow(page), 'mys', 'Mysore, Karnataka');
+  await page.getByRole('button', { name: 'Add stop' }).click();
+  await chooseCity(page, toRow(page, 1), 'goa', 'Goa, Goa');
+  await pickDay(page, 'RETURN', '6, Friday, March 6, 2026');
+  await pickDay(page, 'PICK UP', '5, Thursday, March 5, 2026');
+  await expect(field(page, 'RETURN')).toHaveValue('');
+  await page.getByRole('button', { name: 'Explore Cabs' }).click();
+  await expect(page.getByText('Required')).toHaveCount(1);
+  await afterPageTimers(page, 300);
+  expect(requestsTo(requests, '/availabilities')).toEqual([]);
+  await pickDay(page, 'RETURN', '6, Friday, March 6, 2026');
+  await expect(page.getByText('Required')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Explore Cabs' }).click();
+  await expect.poll(() => requestsTo(requests, '/availabilities').length).toBeGreaterThan(0);
+  expect(queryOf(requestsTo(requests, '/availabilities')[0])).toMatchObject({ duration: '2' });
 });

@@ -27,3 +27,11 @@ export class LoggedInState extends FieldlessLoginState {}
 /** The silent sign-in is not possible or was refused. */
 export class NotLoggedInState extends FieldlessLoginState {}
 export class AutoLoggedInState extends FieldlessLoginState {}
+
+/** Whether the state answers a request for an SMS. */
+export const endsOtpSend = (state: LoginState): boolean =>
+  state instanceof OtpSentState || state instanceof OtpSendFailedState;
+
+/** Whether the state answers a sign-in with the one-time password. */
+export const endsOtpVerify = (state: LoginState): boolean =>
+  state instanceof OtpVerifiedState || state instanceof OtpVerifyFailedState;

@@ -1,6 +1,8 @@
 import { useBackHandler, useNavigator } from '@core/navigation/navigatorView';
 import { useController, useControllerState, useStateListener } from '@core/platform/controllerHooks';
+import { addAndAwaitStep } from '@core/platform/controllerStep';
 import { printLog } from '@core/platform/log';
+import { SubmitGuard } from '@core/platform/submitGuard';
 import { AppButton } from '@core/views/AppButton';
 import { AppForm, useAppForm } from '@core/views/AppForm';
 import { LoadingIndicator } from '@core/views/LoadingIndicator';
@@ -8,7 +10,7 @@ import { Box, Link, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { LoginController } from '../logic/loginController';
 import { ResetLoginEvent, SendOtpEvent } from '../logic/loginEvents';
-import { LoggedInState, LoginLoadingState, OtpSendFailedState, OtpSentState } from '../logic/loginStates';
+import { endsOtpSend, LoggedInState, LoginLoadingState, OtpSendFailedState, OtpSentState } from '../logic/loginStates';
 import { LoginErrorView } from '../views/LoginErrorView';
 import { LoginPhoneField } from '../views/LoginPhoneField';
 import { MandalaPage } from '../views/MandalaPage';
@@ -21,6 +23,7 @@ export function LoginPage() {
   const form = useAppForm();
   const [phone, setPhone] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
+  const [guard] = useState(() => new SubmitGuard());
 
   useStateListener(controller, (next) => {
     if (next instanceof OtpSentState) void navigator.pushNamed('/otp_page', { mobile_number: phone.trim() });
@@ -35,14 +38,16 @@ export function LoginPage() {
     return false;
   });
 
-  const submit = () => {
-    if (!form.validate()) {
-      setAutoValidate(true);
-      return;
-    }
-    printLog('Sent obj is', phone);
-    controller.add(new SendOtpEvent(phone));
-  };
+  // One SMS at a time: a tap while one is being sent does nothing.
+  const submit = () =>
+    guard.run(async () => {
+      if (!form.validate()) {
+        setAutoValidate(true);
+        return;
+      }
+      printLog('Sent obj is', phone);
+      await addAndAwaitStep(controller, new SendOtpEvent(phone), endsOtpSend);
+    });
 
   const close = () => {
     printLog('Clicked closed');
@@ -57,7 +62,7 @@ export function LoginPage() {
       <AppForm form={form} autoValidate={autoValidate}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
           <LoginPhoneField value={phone} onChange={setPhone} />
-          <AppButton onPressed={submit}>Submit</AppButton>
+          <AppButton onPressed={() => void submit()}>Submit</AppButton>
           <Typography sx={{ textAlign: 'center' }}>
             {'New to Velmora? '}
             <Link

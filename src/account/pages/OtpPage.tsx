@@ -1,7 +1,9 @@
 import { showSomethingWentWrong } from '@core/dialogs/showSomethingWentWrong';
 import { useNavigator, useRouteArguments } from '@core/navigation/navigatorView';
 import { useController, useControllerState, useStateListener } from '@core/platform/controllerHooks';
+import { addAndAwaitStep } from '@core/platform/controllerStep';
 import { printLog } from '@core/platform/log';
+import { SubmitGuard } from '@core/platform/submitGuard';
 import { AppButton } from '@core/views/AppButton';
 import { AppForm, useAppForm } from '@core/views/AppForm';
 import { LoadingIndicator } from '@core/views/LoadingIndicator';
@@ -9,7 +11,14 @@ import { Box, Link, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { LoginController } from '../logic/loginController';
 import { SendOtpEvent, VerifyOtpEvent } from '../logic/loginEvents';
-import { LoginLoadingState, OtpSentState, OtpVerifiedState, OtpVerifyFailedState } from '../logic/loginStates';
+import {
+  endsOtpSend,
+  endsOtpVerify,
+  LoginLoadingState,
+  OtpSentState,
+  OtpVerifiedState,
+  OtpVerifyFailedState,
+} from '../logic/loginStates';
 import { MandalaPage } from '../views/MandalaPage';
 import { PinCodeField } from '../views/PinCodeField';
 
@@ -29,6 +38,7 @@ export function OtpPage() {
   const form = useAppForm();
   const [code, setCode] = useState('');
   const [autoFocus, setAutoFocus] = useState(true);
+  const [guard] = useState(() => new SubmitGuard());
 
   useEffect(() => {
     printLog('Return argue is', mobile);
@@ -45,21 +55,26 @@ export function OtpPage() {
     else if (next instanceof OtpSentState) printLog('OTP resent successfull.');
   });
 
-  const login = () => {
-    printLog(`OTP TEXT IS : ${'*'.repeat(code.length)}`);
-    if (form.validate()) controller.add(new VerifyOtpEvent(mobile, code));
-  };
+  // One request at a time: "Login" and "Resend otp" do nothing while either is being answered.
+  const login = () =>
+    guard.run(async () => {
+      printLog(`OTP TEXT IS : ${'*'.repeat(code.length)}`);
+      if (form.validate()) await addAndAwaitStep(controller, new VerifyOtpEvent(mobile, code), endsOtpVerify);
+    });
 
-  const resend = () => {
-    printLog('onPhoneNumSubmit');
-    if (mobile !== '') {
-      printLog('Sent obj is', mobile);
-      controller.add(new SendOtpEvent(mobile));
-    } else {
-      printLog('no phone number found!');
-    }
-    setAutoFocus(true);
-  };
+  const resend = () =>
+    guard.run(async () => {
+      printLog('onPhoneNumSubmit');
+      let sent: Promise<unknown> | undefined;
+      if (mobile !== '') {
+        printLog('Sent obj is', mobile);
+        sent = addAndAwaitStep(controller, new SendOtpEvent(mobile), endsOtpSend);
+      } else {
+        printLog('no phone number found!');
+      }
+      setAutoFocus(true);
+      await sent;
+    });
 
   return (
     <MandalaPage testId="otp-page">
@@ -82,12 +97,12 @@ export function OtpPage() {
           <AppForm form={form}>
             <PinCodeField value={code} onChange={setCode} autoFocus={autoFocus} validator={validateOtp} />
           </AppForm>
-          <AppButton onPressed={login}>Login</AppButton>
+          <AppButton onPressed={() => void login()}>Login</AppButton>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
             <Link component="button" color="secondary" underline="none" sx={linkSx} onClick={() => navigator.pop()}>
               Change phone number
             </Link>
-            <Link component="button" color="secondary" underline="none" sx={linkSx} onClick={resend}>
+            <Link component="button" color="secondary" underline="none" sx={linkSx} onClick={() => void resend()}>
               Resend otp
             </Link>
           </Box>

@@ -110,8 +110,8 @@ describe('LoginPage', () => {
     expect(phoneField().value).toBe('');
   });
 
-  it('shows "Something went wrong" for a refusal without a message', async () => {
-    repository.sendOtpAnswer = async () => Result.failure(new ServerFailure(500, ''));
+  it.each([[''], ['  \n'], [null]])('shows "Something went wrong" for a refusal with the message %j', async (text) => {
+    repository.sendOtpAnswer = async () => Result.failure(new ServerFailure(500, text));
     showLogin();
     await type(phoneField(), '9876543210');
     await tap('Submit');
@@ -191,5 +191,52 @@ describe('OtpPage', () => {
     await type(pinField(), '246810');
     await tap('Login');
     expect(log.mock.calls.flat().join('\n')).not.toContain('246810');
+  });
+});
+
+describe('two clicks in one task', () => {
+  const clickInOneTask = (...names: string[]) =>
+    act(async () => {
+      const buttons = names.map((name) => screen.getByRole('button', { name }));
+      for (const button of buttons) fireEvent.click(button);
+    });
+
+  it('on "Submit" send one SMS; the next "Submit" sends again once it was answered', async () => {
+    const sent = heldAnswer(Result.value(new StatusData('success', 'sent')));
+    repository.sendOtpAnswer = sent.answer;
+    const { navigator } = showLogin();
+    await type(phoneField(), '9876543210');
+    await clickInOneTask('Submit', 'Submit');
+    await settle();
+    expect(repository.calls).toEqual(['sendOtp 9876543210']);
+    sent.release();
+    await settle();
+    expect(navigator.stack.map((entry) => entry.settings.name)).toEqual(['/login', '/otp_page']);
+    await tap('Change phone number');
+    await tap('Submit');
+    expect(repository.calls).toEqual(['sendOtp 9876543210', 'sendOtp 9876543210']);
+  });
+
+  it.each([
+    [['Login', 'Login'], 'verifyOtp 9876543210 246810'],
+    [['Resend otp', 'Resend otp'], 'sendOtp 9876543210'],
+    [['Login', 'Resend otp'], 'verifyOtp 9876543210 246810'],
+  ])('on %j of the OTP page send one request, and the page sends again once it was answered', async (names, call) => {
+    const sent = heldAnswer(Result.value(new StatusData('success', 'sent')));
+    const refused = heldAnswer(Result.failure(new ServerFailure(401, 'Invalid OTP. Please try again.')));
+    repository.sendOtpAnswer = sent.answer;
+    repository.verifyOtpAnswer = refused.answer;
+    await openOtpPage();
+    await type(pinField(), '246810');
+    await clickInOneTask(...names);
+    await settle();
+    expect(repository.calls).toEqual([call]);
+    sent.release();
+    refused.release();
+    await settle();
+    if (screen.queryByRole('dialog')) await tap('OK');
+    await type(pinField(), '246810');
+    await tap(names[0]);
+    expect(repository.calls).toEqual([call, call]);
   });
 });

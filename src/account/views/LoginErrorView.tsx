@@ -1,4 +1,4 @@
-import { type Failure, ServerFailure } from '@core/errors/failures';
+import { type Failure, serverMessage } from '@core/errors/failures';
 import { printLog } from '@core/platform/log';
 import { AppButton } from '@core/views/AppButton';
 import { Box, Typography } from '@mui/material';
@@ -8,11 +8,10 @@ const titleLength = 25;
 const titleStyle = { fontSize: 20, fontWeight: 500 } as const;
 
 function messageOf(failure: Failure): string {
-  if (failure instanceof ServerFailure && failure.message) {
-    printLog('CHECK ERROR MESSAGE :', failure.message);
-    return failure.message;
-  }
-  return 'Something went wrong';
+  const message = serverMessage(failure);
+  if (message === null) return 'Something went wrong';
+  printLog('CHECK ERROR MESSAGE :', message);
+  return message;
 }
 
 /** A refused OTP request in place of the phone form: the error picture, the message and "Close". */

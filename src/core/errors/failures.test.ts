@@ -12,6 +12,10 @@ describe('failures', () => {
     [new ServerFailure(400, 'Server says'), 'Server says'],
     [new ValidationFailure('Rule says'), 'Rule says'],
     [new ServerFailure(400, null), 'Fallback'],
+    [new ServerFailure(400, ''), 'Fallback'],
+    [new ServerFailure(400, ' \t\n'), 'Fallback'],
+    [new ValidationFailure(''), 'Fallback'],
+    [new ValidationFailure('   '), 'Fallback'],
     [new GeneralFailure('Decoder says'), 'Fallback'],
     [new NoCarsFailure(), 'Fallback'],
   ])('shows %o as %s', (failure, shown) => {

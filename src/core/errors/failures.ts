@@ -27,10 +27,18 @@ export class NoCarsFailure extends Failure {
   readonly message = 'No cars -  no car available in the given city';
 }
 
+/** A message worth showing: null when it is absent, empty or only blanks. */
+export function presentMessage(message: string | null | undefined): string | null {
+  return message != null && message.trim() !== '' ? message : null;
+}
+
+/** A server's message worth showing, or null for another failure or a refusal without one. */
+export function serverMessage(failure: Failure): string | null {
+  return failure instanceof ServerFailure ? presentMessage(failure.message) : null;
+}
+
 /** The text a page shows for a failure: a server's or a rule's message, else its own fixed text. */
 export function failureMessage(failure: Failure, fallback: string): string {
-  if ((failure instanceof ServerFailure || failure instanceof ValidationFailure) && failure.message) {
-    return failure.message;
-  }
-  return fallback;
+  const message = failure instanceof ValidationFailure ? presentMessage(failure.message) : serverMessage(failure);
+  return message ?? fallback;
 }

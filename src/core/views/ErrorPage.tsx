@@ -1,10 +1,10 @@
 import { Typography } from '@mui/material';
-import { type Failure, ServerFailure } from '../errors/failures';
+import { type Failure, serverMessage } from '../errors/failures';
 import { ErrorLayout } from './ErrorLayout';
 
 /** The text shown for a failure: a server's message, else "Something went wrong". */
 export function errorPageMessage(failure: Failure): string {
-  return failure instanceof ServerFailure && failure.message ? failure.message : 'Something went wrong';
+  return serverMessage(failure) ?? 'Something went wrong';
 }
 
 /** The error picture above one centred line; no button. */

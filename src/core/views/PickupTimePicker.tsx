@@ -75,8 +75,8 @@ function TimeSlotList({ model }: { model: PickupTimePickerModel }) {
 }
 
 /**
- * Offers the pick-up times of a window as 15-minute slots and reports the chosen one: the default
- * slot 500 ms after showing, then every tapped slot.
+ * Offers the pick-up times of a window as 15-minute slots and reports the chosen one: every tapped
+ * slot, and the default slot 500 ms after showing unless one was tapped before.
  */
 export function PickupTimePicker(props: PickupTimePickerInputs) {
   let refusal: string | null = null;

@@ -7,11 +7,11 @@ import { ErrorPage } from './ErrorPage';
 import { ErrorView } from './ErrorView';
 
 describe('ErrorView', () => {
-  const setUp = (onPressed?: () => void) => {
+  const setUp = (onPressed?: () => void, message: string | null = 'Server is busy') => {
     const view = renderRoutes(
       {
         '/home': () => <p>home</p>,
-        '/error': () => <ErrorView message="Oops! Something went wrong." buttonText="Refresh" onPressed={onPressed} />,
+        '/error': () => <ErrorView message={message} buttonText="Refresh" onPressed={onPressed} />,
       },
       { start: '/home' },
     );
@@ -19,9 +19,19 @@ describe('ErrorView', () => {
     return view;
   };
 
+  it.each([
+    ['Server is busy', 'Server is busy'],
+    [null, 'Oops! Something went wrong.'],
+    ['', 'Oops! Something went wrong.'],
+    [' \n\t', 'Oops! Something went wrong.'],
+  ])('for the message %j shows %j', (message, shown) => {
+    setUp(undefined, message);
+    expect(screen.getByRole('paragraph').textContent).toBe(shown);
+  });
+
   it('closes the current page when no action is given', () => {
     const { navigator } = setUp();
-    expect(screen.getByText('Oops! Something went wrong.')).toBeTruthy();
+    expect(screen.getByText('Server is busy')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(navigator.stack.map((entry) => entry.settings.name)).toEqual(['/home']);
   });
@@ -40,6 +50,7 @@ describe('ErrorPage', () => {
     [new ServerFailure(500, 'Server is busy'), 'Server is busy'],
     [new ServerFailure(500, null), 'Something went wrong'],
     [new ServerFailure(500, ''), 'Something went wrong'],
+    [new ServerFailure(500, '   '), 'Something went wrong'],
     [new GeneralFailure('bad record'), 'Something went wrong'],
     [new ValidationFailure('Pick a date'), 'Something went wrong'],
     [new NoCarsFailure(), 'Something went wrong'],

@@ -93,26 +93,33 @@ describe('the slots of a window', () => {
 });
 
 describe('taps on slots', () => {
-  it('report at once; a tap before the default selection is followed by the default', () => {
-    const { model, reported } = startPicker({
-      initialDateTime: at(12, 9, 0),
-      startTime: at(12, 9, 0),
-      endTime: at(12, 11, 0),
-    });
-    model.selectTimeSlot(3);
-    expect(reported).toEqual(['12 09:45']);
+  const nineToEleven = { initialDateTime: at(12, 9, 0), startTime: at(12, 9, 0), endTime: at(12, 11, 0) };
+
+  it.each([0, 499])(
+    'report at once, and a tap %i ms after showing stands: the default is not selected after it',
+    (ms) => {
+      const { model, reported } = startPicker(nineToEleven);
+      const jumps: number[] = [];
+      model.scrollController = { jumpTo: (index) => jumps.push(index) };
+      vi.advanceTimersByTime(ms);
+      model.selectTimeSlot(3);
+      expect(reported).toEqual(['12 09:45']);
+      vi.advanceTimersByTime(1000);
+      expect([reported, model.selectedIndex, jumps]).toEqual([['12 09:45'], 3, []]);
+      model.selectTimeSlot(5);
+      expect([reported, model.selectedIndex]).toEqual([['12 09:45', '12 10:15'], 5]);
+    },
+  );
+
+  it('leave the default selection in place for a tap on no slot', () => {
+    const { model, reported } = startPicker(nineToEleven);
+    model.selectTimeSlot(20);
     vi.advanceTimersByTime(500);
-    model.selectTimeSlot(5);
-    expect(reported).toEqual(['12 09:45', '12 09:00', '12 10:15']);
-    expect(model.selectedIndex).toBe(5);
+    expect([reported, model.selectedIndex]).toEqual([['12 09:00'], 0]);
   });
 
   it('stop notifying once the model is disposed', () => {
-    const { model, reported } = startPicker({
-      initialDateTime: at(12, 9, 0),
-      startTime: at(12, 9, 0),
-      endTime: at(12, 11, 0),
-    });
+    const { model, reported } = startPicker(nineToEleven);
     const listener = vi.fn();
     model.subscribe(listener);
     model.dispose();

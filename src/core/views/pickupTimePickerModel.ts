@@ -82,7 +82,14 @@ export class PickupTimePickerModel {
     clearTimeout(this.timer);
   }
 
+  /** A tap on a slot: it is selected and reported, and a default selection still to come is dropped. */
   selectTimeSlot(index: number): void {
+    if (!this.slots?.[index]) return;
+    clearTimeout(this.timer);
+    this.select(index);
+  }
+
+  private select(index: number): void {
     const slot = this.slots?.[index];
     if (!slot) return;
     this.selectedIndex = index;
@@ -136,7 +143,7 @@ export class PickupTimePickerModel {
         return;
       }
       const index = defaultIndex ?? 0;
-      this.selectTimeSlot(index);
+      this.select(index);
       this.scrollController?.jumpTo(Math.min(index, slots.length - 1));
     }, defaultSelectionDelayMs);
   }

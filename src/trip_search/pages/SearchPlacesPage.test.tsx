@@ -77,4 +77,55 @@ describe('SearchPlacesPage', () => {
     fireEvent.click(row);
     expect(await screen.findByText('Failed to fetch pickup address.')).toBeTruthy();
   });
+
+  describe('one place at a time', () => {
+    /** Counts the details requests; each waits until the test releases the replies, then gets the stand-in's reply. */
+    function holdDetails() {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const sent: string[] = [];
+      sandboxServer.use(
+        http.get(places('/maps/api/place/details/json'), async ({ request }) => {
+          sent.push(new URL(request.url).searchParams.get('place_id') ?? '');
+          await released;
+        }),
+      );
+      return { sent, release };
+    }
+
+    it('sends one details request for taps while a place is fetched, and shows that it is busy', async () => {
+      const { result } = openSearch({ sourceCity: null, fromAirport: true });
+      type('indiranagar');
+      const row = await screen.findByText(/^Indiranagar Metro Station/);
+      const details = holdDetails();
+      act(() => {
+        fireEvent.click(row);
+        fireEvent.click(row);
+      });
+      expect(screen.getByRole('progressbar', { name: 'Fetching the address' })).toBeTruthy();
+      await vi.waitFor(() => expect(details.sent).toEqual(['sp-blr-indiranagar']));
+      fireEvent.click(row);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(details.sent).toHaveLength(1);
+      details.release();
+      await act(() => result);
+      await expect(result).resolves.toMatchObject({ placeId: 'sp-blr-indiranagar' });
+      expect(details.sent).toHaveLength(1);
+    });
+
+    it('takes the next tap once a refused place has been explained', async () => {
+      openSearch({ sourceCity: 'Bangalore', cityObject: bangalore, isPickupAddress: true });
+      type('mysore');
+      const row = await screen.findByText(/^Mysore Palace/);
+      const details = holdDetails();
+      details.release();
+      fireEvent.click(row);
+      await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'OK' })));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.click(row);
+      await vi.waitFor(() => expect(details.sent).toHaveLength(2));
+    });
+  });
 });

@@ -1,12 +1,14 @@
 import { showSomethingWentWrong } from '@core/dialogs/showSomethingWentWrong';
 import { useNavigator, useRouteArguments } from '@core/navigation/navigatorView';
 import { printLog } from '@core/platform/log';
+import { SubmitGuard } from '@core/platform/submitGuard';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import {
   AppBar,
   Box,
   IconButton,
+  LinearProgress,
   List,
   ListItemButton,
   ListItemIcon,
@@ -18,7 +20,7 @@ import {
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import type { PlacePrediction } from '../data/placesClient';
 import { readSearchPlacesArguments } from '../logic/searchPlaces/searchPlacesArguments';
-import { createPlaceSearch } from '../logic/searchPlaces/searchPlacesSearch';
+import { createPlaceSearch, type PickOutcome } from '../logic/searchPlaces/searchPlacesSearch';
 
 const searchFieldSx = {
   '& .MuiOutlinedInput-root': {
@@ -37,6 +39,8 @@ export function SearchPlacesPage() {
   const [search] = useState(() => createPlaceSearch(readSearchPlacesArguments(routeArguments)));
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [guard] = useState(() => new SubmitGuard());
+  const [resolving, setResolving] = useState(false);
   // Replies that come back after the page has closed are dropped.
   const open = useRef(true);
   useEffect(() => {
@@ -54,17 +58,25 @@ export function SearchPlacesPage() {
     });
   };
 
-  const pick = async (prediction: PlacePrediction) => {
-    const outcome = await search.resolvePickedPlace(prediction.place_id);
-    if (!open.current) return;
-    if (outcome.kind === 'picked') {
-      printLog(outcome.location.toString());
-      open.current = false;
-      navigator.pop(outcome.location);
-    } else if (outcome.failure !== null) {
-      await showSomethingWentWrong(navigator, outcome.failure);
-    }
-  };
+  // One place at a time: while a tapped place is being fetched and checked, other taps do nothing.
+  const pick = (prediction: PlacePrediction) =>
+    guard.run(async () => {
+      setResolving(true);
+      let outcome: PickOutcome;
+      try {
+        outcome = await search.resolvePickedPlace(prediction.place_id);
+      } finally {
+        setResolving(false);
+      }
+      if (!open.current) return;
+      if (outcome.kind === 'picked') {
+        printLog(outcome.location.toString());
+        open.current = false;
+        navigator.pop(outcome.location);
+      } else if (outcome.failure !== null) {
+        await showSomethingWentWrong(navigator, outcome.failure);
+      }
+    });
 
   return (
     <Box
@@ -93,9 +105,10 @@ export function SearchPlacesPage() {
           autoComplete="off"
           sx={searchFieldSx}
         />
-        <List aria-label="Suggestions" sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+        {resolving && <LinearProgress aria-label="Fetching the address" />}
+        <List aria-label="Suggestions" aria-busy={resolving} sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
           {predictions.map((prediction) => (
-            <ListItemButton key={prediction.place_id} onClick={() => void pick(prediction)}>
+            <ListItemButton key={prediction.place_id} disabled={resolving} onClick={() => void pick(prediction)}>
               <ListItemIcon sx={{ minWidth: 36 }}>
                 <LocationOnIcon sx={{ color: '#FFFFFF' }} />
               </ListItemIcon>

@@ -16,7 +16,7 @@ const packageLabels = [localPackages[1].label, localPackages[2].label, localPack
 
 /** The hourly-rental search form; the home page makes a new one each time it shows the local tab. */
 export function LocalTab() {
-  const { navigator, navState, channels, rebuild, appForm, submitWhenValid } = useTripSelectForm();
+  const { navigator, navState, channels, rebuild, appForm, submitWhenValid, showFieldErrors } = useTripSelectForm();
   const [form] = useState(() => new LocalForm(navState));
 
   const pickLocalCity = async () => {
@@ -33,7 +33,10 @@ export function LocalTab() {
   const submitLocalTrip = (layout: TripFormLayout) =>
     submitWhenValid(form, async () => {
       const outcome = form.checkSubmit();
-      if (outcome.kind === 'incomplete') return;
+      if (outcome.kind === 'incomplete') {
+        showFieldErrors(form);
+        return;
+      }
       if (outcome.kind === 'tooSoon') {
         await showTwoHourMessage(navigator);
         return;

@@ -24,7 +24,7 @@ import { openCarList, showTwoHourMessage, type TripFormLayout, useTripSelectForm
  * its one-way and round-trip tabs, so both modes keep their rows while it switches between them.
  */
 export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
-  const { navigator, navState, channels, rebuild, appForm, submitWhenValid } = useTripSelectForm();
+  const { navigator, navState, channels, rebuild, appForm, submitWhenValid, showFieldErrors } = useTripSelectForm();
   const homeController = useController(HomeController);
   const [form] = useState(() => new OutstationForm(isOneWay, navState));
 
@@ -83,6 +83,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
       const outcome = form.checkSubmit();
       switch (outcome.kind) {
         case 'incomplete':
+          showFieldErrors(form);
           return;
         case 'tooSoon':
           await showTwoHourMessage(navigator);
@@ -146,7 +147,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
         <Box sx={{ display: 'flex', gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <TripPickerField
-              field={form.pickupDateField}
+              field={form.pickupDate.field}
               label="PICK UP"
               hint="Pickup date"
               icon="assets/calendar.webp"
@@ -156,7 +157,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
           {!form.isOneWay && (
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <TripPickerField
-                field={form.returnDateField}
+                field={form.returnDate.field}
                 label="RETURN"
                 hint="Return date"
                 icon="assets/calendar.webp"
@@ -166,7 +167,7 @@ export function OutstationTab({ isOneWay = true }: { isOneWay?: boolean }) {
           )}
         </Box>
         <TripTimeField
-          field={form.pickupTimeField}
+          field={form.pickupTime.field}
           onTap={() => void pickTripTime(navigator, form).then(showSharedChoices)}
         />
         <AppButton onPressed={() => void submitOutstationTrip()}>Explore Cabs</AppButton>

@@ -6,10 +6,10 @@ import type { AppNavigator } from '@core/navigation/navigator';
 import { useNavigator } from '@core/navigation/navigatorView';
 import type { TripNavObject } from '@core/navigation/tripNavObjects';
 import { useController } from '@core/platform/controllerHooks';
+import { SubmitGuard } from '@core/platform/submitGuard';
 import { useAppForm } from '@core/views/AppForm';
 import { useReducer, useState } from 'react';
 import { twoHourMessage } from '../logic/outstation/outstationRules';
-import { SubmitGuard } from '../logic/tripSelect/tripSelectSubmitGuard';
 import { useTripSelectChannels } from './TripSelectFields';
 
 /** The two layouts a trip form renders: the wide one and the phone one. */
@@ -24,18 +24,21 @@ export function useTripSelectForm() {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const appForm = useAppForm();
 
-  /** One submit at a time, run once every field is valid; otherwise the form validates as it is filled from then on. */
+  /** Shows the error of every invalid field, and validates each change from then on. */
+  const showFieldErrors = (form: { autoValidate: boolean }) => {
+    appForm.validate();
+    form.autoValidate = true;
+    rebuild();
+  };
+
+  /** One submit at a time, run once every field is valid; otherwise the fields show their errors. */
   const submitWhenValid = (form: { autoValidate: boolean }, submit: () => Promise<void>) =>
     guard.run(async () => {
-      if (!appForm.validate()) {
-        form.autoValidate = true;
-        rebuild();
-        return;
-      }
-      await submit();
+      if (appForm.validate()) await submit();
+      else showFieldErrors(form);
     });
 
-  return { navigator, navState, channels, guard, rebuild, appForm, submitWhenValid };
+  return { navigator, navState, channels, guard, rebuild, appForm, submitWhenValid, showFieldErrors };
 }
 
 /** The refusal of a pick-up less than two whole hours ahead; completes when its dialog has closed. */

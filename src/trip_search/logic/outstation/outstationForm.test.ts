@@ -18,11 +18,7 @@ function newForm(isOneWay: boolean, navState = new BookingNavState()) {
   return { form, navState };
 }
 
-const fields = (form: OutstationForm) => [
-  form.pickupDateField.text,
-  form.returnDateField.text,
-  form.pickupTimeField.text,
-];
+const fields = (form: OutstationForm) => [form.pickupDate.text, form.returnDate.text, form.pickupTime.text];
 
 silenceConsole();
 
@@ -47,14 +43,14 @@ describe('OutstationForm', () => {
     form.beginReturnDatePick(now);
     form.chooseReturnDate([day('2030-03-07'), day('2030-03-07')]);
     form.refresh();
-    expect(form.returnDateField.text).toBe('07-03-2030');
+    expect(form.returnDate.text).toBe('07-03-2030');
 
     form.beginPickupDatePick(now);
     form.choosePickupDate([day('2030-03-05'), day('2030-03-05')]);
     expect(fields(form).slice(0, 2)).toEqual(['05-03-2030', '']);
     form.refresh();
     expect(fields(form).slice(0, 2)).toEqual(['05-03-2030', '05-03-2030']);
-    expect(form.returnDate).toEqual(day('2030-03-05'));
+    expect(form.returnDate.shown).toEqual(day('2030-03-05'));
   });
 
   it('gives the return picker the pick-up date as first date, and leaves a field empty when its picker is left', () => {
@@ -65,11 +61,11 @@ describe('OutstationForm', () => {
       lastDate: new Date('2031-03-03T14:37:00'),
     });
     expect(form.chooseReturnDate(undefined)).toBeNull();
-    expect(form.returnDateField.text).toBe('');
+    expect(form.returnDate.text).toBe('');
     expect(form.beginPickupDatePick(now).firstDate).toEqual(day('2030-03-03'));
     form.choosePickupDate(undefined);
-    expect(form.pickupDateField.text).toBe('');
-    expect(form.pickupDate).toEqual(new Date('2030-03-04T14:37:00'));
+    expect(form.pickupDate.text).toBe('');
+    expect(form.pickupDate.held).toEqual(new Date('2030-03-04T14:37:00'));
   });
 
   it.each([
@@ -82,7 +78,7 @@ describe('OutstationForm', () => {
     const outcome =
       which === 'pickup' ? form.choosePickupDate([day('2030-03-01')]) : form.chooseReturnDate([day('2030-03-15')]);
     expect(outcome).toBe('tooLong');
-    expect([form.pickupDate, form.returnDate, form.pickupDateText, form.returnDateText]).toEqual([null, null, '', '']);
+    expect([form.pickupDate.held, form.returnDate.held]).toEqual([null, null]);
     expect(fields(form).slice(0, 2)).toEqual(['', '']);
     if (which === 'pickup') expect(navState.commonDetailsObject.pickupDate).toEqual(day('2030-03-01'));
   });
@@ -149,10 +145,59 @@ describe('OutstationForm', () => {
   it('keeps a time only when it is confirmed, and shares it', () => {
     const { form, navState } = newForm(true);
     form.chooseTime(new Date('2030-03-03T18:45:00'));
-    expect(form.pickupTimeText).toBe('06:45 PM');
+    expect(form.pickupTime.text).toBe('06:45 PM');
     expect(navState.commonDetailsObject.pickupTime).toEqual(new Date('2030-03-03T18:45:00'));
     form.refresh();
-    expect(form.pickupTimeField.text).toBe('06:45 PM');
+    expect(form.pickupTime.text).toBe('06:45 PM');
+  });
+
+  describe('what the submit checks is what the fields show', () => {
+    function roundTrip() {
+      const { form } = newForm(false);
+      form.chooseCity(0, bangalore);
+      form.chooseCity(1, mysore);
+      return form;
+    }
+
+    it('searches the re-picked pick-up day that RETURN follows after a return day was chosen', () => {
+      const form = roundTrip();
+      for (const pick of [
+        () => form.choosePickupDate([day('2030-03-05')]),
+        () => form.chooseReturnDate([day('2030-03-07')]),
+        () => form.choosePickupDate([day('2030-03-09')]),
+      ]) {
+        pick();
+        form.refresh();
+      }
+      expect(fields(form).slice(0, 2)).toEqual(['09-03-2030', '09-03-2030']);
+      const outcome = form.checkSubmit(now);
+      expect(outcome.kind === 'outstation' && [outcome.search.pickupDateTime, outcome.search.numOfDays]).toEqual([
+        '09-03-2030 02:00 PM',
+        '1',
+      ]);
+    });
+
+    it.each<[string, (form: OutstationForm) => void]>([
+      ['the mode toggle', (form) => form.toggleMode(false)],
+      ['an opened pick-up picker', (form) => form.beginPickupDatePick(now)],
+      ['an opened return picker', (form) => form.beginReturnDatePick(now)],
+      ['a return picker left without a pick', (form) => form.chooseReturnDate(undefined)],
+      [
+        'a re-picked pick-up day with a stop added',
+        (form) => {
+          form.addRow();
+          form.chooseCity(2, pune);
+          form.choosePickupDate([day('2030-03-06')]);
+        },
+      ],
+      ['a cleared FROM row', (form) => form.clearRow(0)],
+    ])('is incomplete while %s leaves a field empty, though the form holds its value', (_, change) => {
+      const form = roundTrip();
+      change(form);
+      const shown = [...fields(form), ...form.rows.map((row) => row.text.text)];
+      expect(shown).toContain('');
+      expect(form.checkSubmit(now).kind).toBe('incomplete');
+    });
   });
 
   describe('submit rules', () => {
@@ -186,8 +231,7 @@ describe('OutstationForm', () => {
       const form = filled(false, [bangalore, mysore]);
       form.choosePickupDate([day('2030-03-01')]);
       form.chooseTime(new Date('2030-03-03T09:00:00'));
-      form.returnDate = day(`${returnDay.slice(6)}-${returnDay.slice(3, 5)}-${returnDay.slice(0, 2)}`);
-      form.returnDateText = returnDay;
+      form.returnDate.show(day(`${returnDay.slice(6)}-${returnDay.slice(3, 5)}-${returnDay.slice(0, 2)}`));
       expect(form.checkSubmit(new Date('2030-02-20T09:00:00')).kind).toBe(kind);
     });
 
@@ -197,7 +241,7 @@ describe('OutstationForm', () => {
       form.chooseReturnDate([day('2030-03-06')]);
       const sameDay = form.checkSubmit(now);
       expect(sameDay.kind === 'outstation' && sameDay.search.numOfDays).toBe('1');
-      form.pickupDate = new Date('2030-03-06T10:00:00');
+      form.pickupDate.show(new Date('2030-03-06T10:00:00'));
       expect(form.checkSubmit(now).kind).toBe('pickupAfterReturn');
     });
 
@@ -231,8 +275,7 @@ describe('OutstationForm', () => {
 
     it('sends a one-way trip with numOfDays "1" whatever the held return date', () => {
       const form = filled(true, [mysore, bangalore]);
-      form.returnDate = day('2030-03-20');
-      form.returnDateText = '20-03-2030';
+      form.returnDate.show(day('2030-03-20'));
       const outcome = form.checkSubmit(now);
       expect(outcome.kind === 'outstation' && [outcome.search.numOfDays, outcome.search.destinationIds]).toEqual([
         '1',

@@ -4,6 +4,7 @@ import type { LocalNavObject, OutstationNavObject } from '@core/navigation/tripN
 import { formatDateText, formatTimeText } from '@core/utils/pickupDateTexts';
 import { startOfDay } from 'date-fns';
 import type { DatePickerRange } from '../datePicker/datePickerCalendar';
+import { PickedField } from '../tripSelect/pickedField';
 import {
   defaultPickupDate,
   defaultPickupTime,
@@ -55,22 +56,18 @@ export type OutstationSubmitOutcome =
 /**
  * The state of the outstation search form, shared by its one-way and round-trip modes.
  * Its view creates it anew each time the outstation tabs are shown after another home tab,
- * and runs `refresh` at every render.
+ * and runs `refresh` on mount, on a mode switch and after each pick. Each date and the time
+ * is a `PickedField`: its field shows what the form holds or nothing, and the submit checks
+ * only what the fields show.
  */
 export class OutstationForm {
   isOneWay: boolean;
   cityCount = 2;
   readonly cityWrappers: CityWrapper[] = [];
   readonly oneWayCityWrappers: CityWrapper[] = [];
-  pickupDate: Date | null;
-  pickupDateText: string | null;
-  returnDate: Date | null = null;
-  returnDateText: string | null = null;
-  pickupTime: Date | null;
-  pickupTimeText: string;
-  readonly pickupDateField = new FieldText();
-  readonly returnDateField = new FieldText();
-  readonly pickupTimeField = new FieldText();
+  readonly pickupDate = new PickedField(formatDateText);
+  readonly returnDate = new PickedField(formatDateText);
+  readonly pickupTime = new PickedField(formatTimeText);
   autoValidate = false;
   /** The traveller chose the return date after the last change of the pick-up date. */
   private returnDateChosen = false;
@@ -84,12 +81,10 @@ export class OutstationForm {
     for (let i = 0; i < this.cityCount; i++) this.cityWrappers.push(new CityWrapper());
     this.oneWayCityWrappers.push(new CityWrapper(), new CityWrapper());
     const common = navState.commonDetailsObject;
-    this.pickupDate = defaultPickupDate(now);
-    this.pickupDateText = formatDateText(this.pickupDate);
-    common.pickupDate = this.pickupDate;
-    this.pickupTime = defaultPickupTime(now);
-    this.pickupTimeText = formatTimeText(this.pickupTime);
-    common.pickupTime = this.pickupTime;
+    this.pickupDate.show(defaultPickupDate(now));
+    common.pickupDate = this.pickupDate.held;
+    this.pickupTime.show(defaultPickupTime(now));
+    common.pickupTime = this.pickupTime.held;
   }
 
   /** The rows shown: the two one-way rows, or the round trip's `cityCount` rows. */
@@ -110,20 +105,10 @@ export class OutstationForm {
     if (common.sourceCity) this.showCity(rows[0], common.sourceCity);
     if (destination) this.showCity(rows[1], destination);
     if (common.pickupDate) {
-      this.pickupDate = common.pickupDate;
-      this.pickupDateText = formatDateText(common.pickupDate);
-      this.pickupDateField.text = this.pickupDateText;
-      if (!this.returnDateChosen) {
-        this.returnDate = this.pickupDate;
-        this.returnDateText = this.pickupDateText;
-      }
-      this.returnDateField.text = this.returnDateText ?? '';
+      this.pickupDate.show(common.pickupDate);
+      this.returnDate.show(this.returnDateChosen ? this.returnDate.held : common.pickupDate);
     }
-    if (common.pickupTime) {
-      this.pickupTime = common.pickupTime;
-      this.pickupTimeText = formatTimeText(common.pickupTime);
-      this.pickupTimeField.text = this.pickupTimeText;
-    }
+    if (common.pickupTime) this.pickupTime.show(common.pickupTime);
   }
 
   rowLabel(index: number): { label: string; hint: string } {
@@ -183,75 +168,83 @@ export class OutstationForm {
   /** The mode toggle: the date and time fields are emptied; the held dates and time stay. */
   toggleMode(isOneWay: boolean): void {
     this.isOneWay = isOneWay;
-    this.pickupDateField.text = '';
-    this.returnDateField.text = '';
-    this.pickupTimeField.text = '';
+    this.pickupDate.hide();
+    this.returnDate.hide();
+    this.pickupTime.hide();
   }
 
   /** Empties the PICK UP field before its picker opens; returns the picker's range. */
   beginPickupDatePick(now = new Date()): DatePickerRange {
-    this.pickupDateField.text = '';
-    this.pickupDateText = null;
+    this.pickupDate.hide();
     return pickupDatePickerRange(now);
   }
 
-  /** Takes a picked pick-up date (none when the picker was left); 'tooLong' when both dates were cleared. */
+  /**
+   * Takes a picked pick-up date (none when the picker was left) and empties RETURN, which follows
+   * it again; 'tooLong' when the return date shown makes the trip too long and both were cleared.
+   */
   choosePickupDate(dates: readonly Date[] | undefined): 'tooLong' | null {
     if (!dates || dates.length === 0) return null;
-    this.pickupDate = dates[0];
-    this.pickupDateText = formatDateText(dates[0]);
-    this.navState.commonDetailsObject.pickupDate = dates[0];
+    const picked = dates[0];
+    this.navState.commonDetailsObject.pickupDate = picked;
     this.returnDateChosen = false;
-    if (this.roundTripTooLong()) return 'tooLong';
-    this.pickupDateField.text = this.pickupDateText;
-    this.returnDateField.text = '';
+    if (this.clearedAsTooLong(picked, this.returnDate.shown)) return 'tooLong';
+    this.pickupDate.show(picked);
+    this.returnDate.hide();
     return null;
   }
 
   /** Empties the RETURN field before its picker opens; returns the picker's range. */
   beginReturnDatePick(now = new Date()): DatePickerRange {
-    this.returnDateField.text = '';
-    this.returnDateText = null;
-    const start = this.pickupDate ?? startOfDay(now);
+    this.returnDate.hide();
+    const start = this.pickupDate.held ?? startOfDay(now);
     return { firstDate: start, initialDate: start, lastDate: latestPickupDate(now) };
   }
 
+  /** Takes a picked return date; a picker left without a pick leaves RETURN empty. */
   chooseReturnDate(dates: readonly Date[] | undefined): 'tooLong' | null {
-    if (!dates || dates.length === 0) return null;
-    this.returnDate = dates[0];
-    this.returnDateText = formatDateText(dates[0]);
+    if (!dates || dates.length === 0) {
+      this.returnDate.show(null);
+      return null;
+    }
+    const picked = dates[0];
     this.returnDateChosen = true;
-    if (this.roundTripTooLong()) return 'tooLong';
-    this.returnDateField.text = this.returnDateText;
+    if (this.clearedAsTooLong(this.pickupDate.shown, picked)) return 'tooLong';
+    this.returnDate.show(picked);
     return null;
   }
 
   /** The time the dialog starts at. */
   get dialogTime(): Date {
-    return this.navState.commonDetailsObject.pickupTime ?? this.pickupTime ?? new Date();
+    return this.navState.commonDetailsObject.pickupTime ?? this.pickupTime.held ?? new Date();
   }
 
   /** The time confirmed with "OK": kept in the form and shared with the other tabs. */
   chooseTime(time: Date): void {
-    this.pickupTime = time;
-    this.pickupTimeText = formatTimeText(time);
+    this.pickupTime.show(time);
     this.navState.commonDetailsObject.pickupTime = time;
-    this.pickupTimeField.text = this.pickupTimeText;
   }
 
-  /** The submit's rules, in order, once every field is filled. */
+  /**
+   * The submit's rules, in order, over what the fields show: 'incomplete' exactly when a field
+   * the form validates is empty.
+   */
   checkSubmit(now = new Date()): OutstationSubmitOutcome {
-    const { pickupDate, pickupTime, pickupDateText } = this;
-    const returnMissing = !this.isOneWay && this.returnDateText === null;
-    if (!pickupDate || !pickupTime || pickupDateText === null || returnMissing) return { kind: 'incomplete' };
-    if (!isFarEnoughAhead(pickupMoment(pickupDate, pickupTime), now)) return { kind: 'tooSoon' };
-    if (!this.isOneWay && this.returnDate) {
-      if (isLongerThanTenDays(pickupDateText, formatDateText(this.returnDate))) return { kind: 'tooLong' };
-      if (pickupDate.getTime() > this.returnDate.getTime()) return { kind: 'pickupAfterReturn' };
-    }
     const rows = this.rows;
+    const pickupDate = this.pickupDate.shown;
+    const pickupTime = this.pickupTime.shown;
+    const returnDate = this.isOneWay ? null : this.returnDate.shown;
+    const rowMissing = rows.some((row) => row.text.text === '');
+    if (!pickupDate || !pickupTime || (!this.isOneWay && !returnDate) || rowMissing) return { kind: 'incomplete' };
+    if (!isFarEnoughAhead(pickupMoment(pickupDate, pickupTime), now)) return { kind: 'tooSoon' };
+    if (returnDate) {
+      if (isLongerThanTenDays(this.pickupDate.text, this.returnDate.text)) return { kind: 'tooLong' };
+      if (pickupDate.getTime() > returnDate.getTime()) return { kind: 'pickupAfterReturn' };
+    }
+    const pickupDateText = this.pickupDate.text;
+    const pickupTimeText = this.pickupTime.text;
     if (isSameCityTrip(rows[0].text.text, rows[1].text.text)) {
-      return { kind: 'sameCity', search: sameCityLocalSearchOf(rows[0].city, pickupDateText, this.pickupTimeText) };
+      return { kind: 'sameCity', search: sameCityLocalSearchOf(rows[0].city, pickupDateText, pickupTimeText) };
     }
     return {
       kind: 'outstation',
@@ -259,8 +252,8 @@ export class OutstationForm {
         isOneWay: this.isOneWay,
         cities: rows.map((row) => row.city),
         pickupDateText,
-        pickupTimeText: this.pickupTimeText,
-        returnDateText: this.returnDateText,
+        pickupTimeText,
+        returnDateText: returnDate ? this.returnDate.text : null,
       }),
     };
   }
@@ -270,16 +263,12 @@ export class OutstationForm {
     row.text.text = city.cityName ?? '';
   }
 
-  /** A round trip over ten days: both dates and their fields are cleared. */
-  private roundTripTooLong(): boolean {
-    if (this.isOneWay || !this.pickupDate || !this.returnDate) return false;
-    if (!isLongerThanTenDays(formatDateText(this.pickupDate), formatDateText(this.returnDate))) return false;
-    this.pickupDate = null;
-    this.returnDate = null;
-    this.pickupDateText = '';
-    this.returnDateText = '';
-    this.pickupDateField.text = '';
-    this.returnDateField.text = '';
+  /** A round trip between the two dates over ten days: both dates and their fields are cleared. */
+  private clearedAsTooLong(pickupDate: Date | null, returnDate: Date | null): boolean {
+    if (this.isOneWay || !pickupDate || !returnDate) return false;
+    if (!isLongerThanTenDays(formatDateText(pickupDate), formatDateText(returnDate))) return false;
+    this.pickupDate.show(null);
+    this.returnDate.show(null);
     this.returnDateChosen = false;
     return true;
   }
