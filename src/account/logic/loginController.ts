@@ -1,10 +1,10 @@
 import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
+import { ConnectionException } from '@core/errors/connectionException';
 import { type Failure, GeneralFailure } from '@core/errors/failures';
 import { printLog } from '@core/platform/log';
 import { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
-import { ConnectionException } from '../data/accountErrors';
 import type { AccountRepository } from '../data/accountRepository';
 import {
   type ForgotPasswordEvent,

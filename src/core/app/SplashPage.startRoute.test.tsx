@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 
-import { ConnectionException } from '@account/data/accountErrors';
 import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '@test/fakeAccountRepository.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { ConnectionException } from '../errors/connectionException';
 import type { ConnectivityListener } from '../platform/connectivity';
 import { Result } from '../platform/result';
 import { serviceLocator } from '../platform/serviceLocator';

@@ -1,6 +1,8 @@
 import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
 import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
+import { ConnectionException } from '@core/errors/connectionException';
 import { type Failure, GeneralFailure, ServerFailure } from '@core/errors/failures';
+import type { CityListModel } from '@core/models/city';
 import { HttpClient } from '@core/platform/http';
 import { requestInspector } from '@core/platform/inspector';
 import { Preferences } from '@core/platform/preferences';
@@ -9,6 +11,7 @@ import { TripStatus } from '@my_bookings/data/models/bookingRecords';
 import { seededTravellers } from '@sandbox/handlers/home';
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { expirePartnerTokens } from '@sandbox/tokens';
 import { requestedUrls } from '@test/requests.testing';
 import { delay, HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
@@ -106,6 +109,21 @@ describe('HomeRepositoryImpl', () => {
       expect(failureSide(await repo.getSourceCities('outstation', 'oneWay'))).toEqual(new ServerFailure(400, message));
     });
 
+    it.each<[string, (repo: HomeRepositoryImpl) => Promise<Result<CityListModel>>]>([
+      ['a source-city', (repo) => repo.getSourceCities('outstation', 'oneWay')],
+      ['a destination-city', (repo) => repo.getDestinationCities('outstation', 'oneWay', 151)],
+      ['an airport', (repo) => repo.getAirports()],
+    ])('sends %s request once more with a fresh token when the kept one has expired', async (_, load) => {
+      const tokenRequests = requestedUrls(bookingApi('/partner_api/public/auth/token'));
+      const { repo, preferences } = await repository();
+      await load(repo);
+      const expired = preferences.getString('token');
+      expirePartnerTokens();
+      expect(valueSide(await load(repo)).data?.length).toBeGreaterThan(0);
+      expect(tokenRequests).toHaveLength(2);
+      expect(preferences.getString('token')).not.toBe(expired);
+    });
+
     it('lets a reply that is not JSON pass as an error, not a failure', async () => {
       sandboxServer.use(http.get(bookingApi('/partner_api/public/airport-list'), () => HttpResponse.text('<html>')));
       const { repo } = await repository();
@@ -130,18 +148,18 @@ describe('HomeRepositoryImpl', () => {
       await expect(repo.checkAppUpdate()).rejects.toThrow(TypeError);
     });
 
-    it('gives up after the time-out, as an error rather than a failure', async () => {
-      const timeout = vi.spyOn(AbortSignal, 'timeout');
-      timeout.mockImplementation(() => {
-        const controller = new AbortController();
-        setTimeout(() => controller.abort(new DOMException('timed out', 'TimeoutError')), 20);
-        return controller.signal;
-      });
+    it('gives up after its own 10 s, as a connection failure rather than a failure', async () => {
       sandboxServer.use(http.get(bookingApi('/customer_app/v3/app_update.php'), () => delay('infinite')));
       const { repo } = await repository();
-      await expect(repo.checkAppUpdate()).rejects.toThrow('timed out');
-      expect(timeout).toHaveBeenCalledWith(appUpdateTimeoutMs);
-      expect(appUpdateTimeoutMs).toBe(10_000);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const check = repo.checkAppUpdate().catch((caught: unknown) => caught);
+        await vi.advanceTimersByTimeAsync(appUpdateTimeoutMs);
+        expect(await check).toBeInstanceOf(ConnectionException);
+        expect(appUpdateTimeoutMs).toBe(10_000);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 
