@@ -42,7 +42,6 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     const url = buildUrl(settings.bookingApiHost, 'customer_app/v3/app_update.php');
     const response = await this.client.get(url, { timeoutMs: appUpdateTimeoutMs });
     if (response.statusCode !== 200) throw new ServerException(response.statusCode, 'Failed to check for updates');
-    void this.preferences.setString(PreferenceKeys.webTripTypes, response.body);
     return AppVersionInfoModel.fromJson(asMap(decodeJson(response.body), 'app update'));
   }
 
@@ -68,7 +67,6 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
         subTripType: tripSubType,
       }),
     );
-    void this.preferences.setString(`${PreferenceKeys.sourceCities}${tripType}${tripSubType}`, response.body);
     return cityListFromDecoded(decodeJson(response.body));
   }
 
@@ -86,7 +84,6 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       return reply;
     });
     if (response.statusCode !== 200) throw cityRequestRefused(response);
-    void this.preferences.setString(PreferenceKeys.destinationCities, response.body);
     const cities = cityListFromDecoded(decodeJson(response.body));
     printLog(cities.data?.length ?? 0);
     return cities;

@@ -61,7 +61,7 @@ describe('HomeRepositoryImpl', () => {
   });
 
   describe('city lists', () => {
-    it('asks for source cities with the partner token in query order and stores the raw reply', async () => {
+    it('asks for source cities with the partner token in query order and keeps nothing of the reply', async () => {
       const urls = requestedUrls(bookingApi('/partner_api/public/source-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getSourceCities('outstation', 'oneWay'));
@@ -70,12 +70,12 @@ describe('HomeRepositoryImpl', () => {
         cityName: 'Bangalore, Karnataka',
         alias: ['Bengaluru'],
       });
-      expect(JSON.parse(preferences.getString('sourceCitiesoutstationoneWay') ?? '')).toMatchObject({ status: 'true' });
+      expect(preferences.keys).toEqual(['token']);
       expect(requestInspector.recorded.at(-1)?.url).toContain('token=***');
       expect(log.mock.calls.flat().join('\n')).not.toContain(preferences.getString('token'));
     });
 
-    it('asks for the destinations of a source city and stores the reply under one key', async () => {
+    it('asks for the destinations of a source city and keeps nothing of the reply', async () => {
       const urls = requestedUrls(bookingApi('/partner_api/public/destination-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getDestinationCities('outstation', 'roundTrip', 6));
@@ -86,7 +86,7 @@ describe('HomeRepositoryImpl', () => {
         ['sourceCity', '6'],
       ]);
       expect(cities.data?.some((city) => city.cityId === 6)).toBe(false);
-      expect(preferences.containsKey('destinationCities')).toBe(true);
+      expect(preferences.keys).toEqual(['token']);
     });
 
     it('reads the airports with their search keywords', async () => {
@@ -132,11 +132,11 @@ describe('HomeRepositoryImpl', () => {
   });
 
   describe('app update', () => {
-    it('reads the reply and stores its raw body', async () => {
+    it('reads the reply and keeps nothing of it', async () => {
       const { repo, preferences } = await repository();
       const info = valueSide(await repo.checkAppUpdate());
       expect(info).toMatchObject({ versionCode: 1, isCritical: false });
-      expect(JSON.parse(preferences.getString('webTripTypes') ?? '')).toMatchObject({ versionCode: 1 });
+      expect(preferences.keys).toEqual([]);
     });
 
     it('gives ServerFailure 500 "Failed to check for updates"; a wrongly typed reply throws', async () => {
