@@ -412,6 +412,8 @@ describe('updateProfile', () => {
     expect(preferences.getString('userToken')).not.toBe(stored.userToken);
     expect(JSON.parse(preferences.getString('userDetails') ?? '')).toMatchObject({ lastname: 'R Rao' });
     expect(JSON.parse(preferences.getString('userDetails') ?? '')).not.toHaveProperty('api_secret');
+    expect(printed()).toContain('"updated_login_token":"***"');
+    expect(printed()).not.toContain(preferences.getString('userToken'));
   });
 
   it('gives the unchanged-profile refusal with its exact message', async () => {

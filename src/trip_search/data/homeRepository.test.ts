@@ -216,6 +216,24 @@ describe('HomeRepositoryImpl', () => {
       );
     });
 
+    it("prints and records the reply without the bookings' edit and booking keys", async () => {
+      const replies: Promise<string>[] = [];
+      sandboxServer.events.on('response:mocked', ({ request, response }) => {
+        if (request.url.startsWith(accountApi('/booking-details'))) replies.push(response.clone().text());
+      });
+      const { repo } = await repository(signedIn);
+      valueSide(await repo.getMyBookings());
+      const sentKeys = [...(await replies[0]).matchAll(/"(?:edit|booking)_key":"([^"]+)"/g)].map((match) => match[1]);
+      expect(sentKeys.length).toBeGreaterThan(0);
+      const printed = log.mock.calls.flat().join('\n');
+      const recorded = requestInspector.recorded.at(-1)?.body ?? '';
+      expect(recorded).toContain('"edit_key":"***"');
+      for (const key of sentKeys) {
+        expect(printed).not.toContain(key);
+        expect(recorded).not.toContain(key);
+      }
+    });
+
     it('gives the message with a full stop for a blank reply', async () => {
       sandboxServer.use(http.get(accountApi('/booking-details'), () => HttpResponse.text('  \n')));
       const { repo } = await repository(signedIn);
