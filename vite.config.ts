@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
 import { standInEnv } from './sandbox/standInValues.ts';
 import { standInRun } from './sandbox/vitePlugin.ts';
+import { fillSplashLabels } from './scripts/splashLabels.ts';
 
 /** Each import names the layer it reaches: `@core/…`, a feature (`@cars/…`), the tests' helpers or the stand-ins. */
 const layers = ['core', 'trip_search', 'cars', 'account', 'checkout', 'my_bookings', 'content', 'test'];
@@ -33,8 +34,7 @@ export default defineConfig(({ command, mode }) => {
       {
         // The splash is painted by the page itself, before any script has loaded.
         name: 'splash-label',
-        transformIndexHtml: (html: string) =>
-          html.replace('%SPLASH_NOTICE%', noticeLine).replace('%SPLASH_VERSION%', versionLabel),
+        transformIndexHtml: (html: string) => fillSplashLabels(html, { notice: noticeLine, version: versionLabel }),
       },
       ...(mode === 'sandbox' ? [standInRun()] : []),
     ],
@@ -50,7 +50,7 @@ export default defineConfig(({ command, mode }) => {
     test: {
       globals: true,
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       // Component tests render whole pages; under a full parallel run they need more than the defaults.
       testTimeout: 20_000,

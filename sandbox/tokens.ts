@@ -9,6 +9,11 @@ export function issuePartnerToken(): string {
   return token;
 }
 
+/** Makes every partner token issued so far unknown, as when the partner API expires them. */
+export function expirePartnerTokens(): void {
+  partnerTokens.clear();
+}
+
 export function isPartnerToken(token: string | null | undefined): boolean {
   return token != null && partnerTokens.has(token);
 }

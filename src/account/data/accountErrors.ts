@@ -1,11 +1,3 @@
-/** The request did not get a reply: no connection, or the connection broke. */
-export class ConnectionException extends Error {
-  constructor(override readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ConnectionException';
-  }
-}
-
 /** A reply that passed its success test but lacks a value the operation must store. */
 export class IncompleteReplyException extends Error {
   constructor(message: string) {

@@ -1,14 +1,16 @@
+import { ConnectionException } from '@core/errors/connectionException';
 import { ServerException } from '@core/errors/serverException';
 import type { Preferences } from '@core/platform/preferences';
 import { issueLoginToken, seededAccounts, standInClientIp, standInOtp } from '@sandbox/handlers/account';
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { standInSettings } from '@sandbox/standInValues';
+import { expirePartnerTokens } from '@sandbox/tokens';
 import { accountKit, asha, signedInStore, standInPushToken, storedUserText } from '@test/accountKit.testing';
 import { silenceConsole } from '@test/console.testing';
 import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
-import { ConnectionException, IncompleteReplyException, UnreadableSignInException } from './accountErrors';
+import { IncompleteReplyException, UnreadableSignInException } from './accountErrors';
 import type { AccountRemoteDataSourceImpl } from './accountRemoteDataSource';
 
 const secretKeys = ['password', 'conf_pass', 'api_key', 'api_secret'];
@@ -186,6 +188,13 @@ describe('sendOtp', () => {
     const lines = log.mock.calls.map((call: unknown[]) => call.join(' '));
     expect(lines).toContain(`CHECK ERROR RESULT : ${body}`);
     expect(lines).toContain('CHECK ERROR RESULT WORKING Number blocked');
+  });
+
+  it('is sent once more with a fresh partner token when the kept one has expired', async () => {
+    const { remote } = await accountKit();
+    await remote.sendOtp(asha.mobile);
+    expirePartnerTokens();
+    await expect(remote.sendOtp(asha.mobile)).resolves.toMatchObject({ status: 'success' });
   });
 
   it('gives the stand-in refusal of an unregistered number', async () => {
@@ -381,6 +390,8 @@ describe('updateProfile', () => {
     expect(preferences.getString('userToken')).not.toBe(stored.userToken);
     expect(JSON.parse(preferences.getString('userDetails') ?? '')).toMatchObject({ lastname: 'R Rao' });
     expect(JSON.parse(preferences.getString('userDetails') ?? '')).not.toHaveProperty('api_secret');
+    expect(printed()).toContain('"updated_login_token":"***"');
+    expect(printed()).not.toContain(preferences.getString('userToken'));
   });
 
   it('gives the unchanged-profile refusal with its exact message', async () => {

@@ -9,7 +9,7 @@ import { printLog } from '@core/platform/log';
 import type { Preferences } from '@core/platform/preferences';
 import { settings } from '@core/platform/settings';
 import { type FirebaseAuthClient, firebaseAuthClient, type GoogleSignInClient } from '@core/sdk/googleSignIn';
-import { ConnectionException, UnreadableSignInException } from './accountErrors';
+import { UnreadableSignInException } from './accountErrors';
 import {
   hidden,
   missingValue,
@@ -82,11 +82,10 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
   }
 
   async sendOtp(mobile: string): Promise<StatusDataModel> {
-    const token = await this.tokenProvider.fetchPartnerToken();
-    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/send_login_otp', { token });
-    printLog(`token: ${hidden(token)}`);
-    printLog(url);
-    const response = await this.postForm(url, { user_mobile: mobile, device_type: 'app' });
+    const response = await this.postWithPartnerToken('partner_api/public/send_login_otp', {
+      user_mobile: mobile,
+      device_type: 'app',
+    });
     if (response.statusCode === 200) {
       printLog('CHECK RESULT NOW :', response.body);
       return StatusDataModel.fromJson(replyJson(response));
@@ -99,11 +98,7 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
   }
 
   async forgotPassword(email: string): Promise<StatusDataModel> {
-    const token = await this.tokenProvider.fetchPartnerToken();
-    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/forgot_password', { token });
-    printLog(`token: ${hidden(token)}`);
-    printLog(url);
-    const response = await this.postForm(url, { user_email: email });
+    const response = await this.postWithPartnerToken('partner_api/public/forgot_password', { user_email: email });
     printLog(response.body);
     if (response.statusCode !== 200) {
       printLog(response.statusCode);
@@ -113,7 +108,7 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
   }
 
   async registerUser(name: string, phone: string, email: string, password: string): Promise<SignUpResponseModel> {
-    const echo = await this.send(() => this.client.get(ipEchoUrl()));
+    const echo = await this.client.get(ipEchoUrl());
     if (echo.statusCode !== 200) throw refusal(echo);
     const clientIp = readText(replyJson(echo), 'ip');
     const url = buildUrl(settings.accountApiHost, 'user');
@@ -281,7 +276,7 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
     });
     printLog(shownUrl);
     printLog('Google url', shownUrl);
-    const response = await this.send(() => this.client.get(url, googleHeaders));
+    const response = await this.client.get(url, { headers: googleHeaders });
     printLog(response.statusCode);
     printLog(response.body);
     printLog('Google response code', response.statusCode);
@@ -352,20 +347,21 @@ export class AccountRemoteDataSourceImpl extends AccountRemoteDataSource {
 
   private postJson(path: string, fields: Record<string, unknown>): Promise<HttpResponse> {
     const url = buildUrl(settings.accountApiHost, path);
-    return this.send(() => this.client.postJson(url, fields, plainTextBody));
+    return this.client.postJson(url, fields, { headers: plainTextBody });
   }
 
   private postForm(url: URL, fields: Record<string, QueryValue>): Promise<HttpResponse> {
-    return this.send(() => this.client.postForm(url, fields));
+    return this.client.postForm(url, fields);
   }
 
-  /** Runs a request; a request that gets no reply throws `ConnectionException`. */
-  private async send(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
-    try {
-      return await request();
-    } catch (error) {
-      throw new ConnectionException(error);
-    }
+  /** A form post to a partner-API path of the booking API host, with the partner token in its query. */
+  private postWithPartnerToken(path: string, fields: Record<string, QueryValue>): Promise<HttpResponse> {
+    return this.tokenProvider.sendWithPartnerToken((token) => {
+      const url = buildUrl(settings.bookingApiHost, path, { token });
+      printLog(`token: ${hidden(token)}`);
+      printLog(url);
+      return this.postForm(url, fields);
+    });
   }
 }
 

@@ -1,15 +1,18 @@
 import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
+import { ConnectionException } from '@core/errors/connectionException';
 import { ServerException } from '@core/errors/serverException';
-import { HttpClient } from '@core/platform/http';
+import { defaultTimeoutMs, HttpClient } from '@core/platform/http';
 import { requestInspector } from '@core/platform/inspector';
+import { JsonTypeError } from '@core/platform/json';
 import { Preferences } from '@core/platform/preferences';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { expirePartnerTokens } from '@sandbox/tokens';
 import { carJson, setJson } from '@test/carFixtures.testing';
 import { silenceConsole } from '@test/console.testing';
 import { recordRequests, type SentRequest } from '@test/requests.testing';
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarRemoteDataSourceImpl } from './carRemoteDataSource';
 
 const availabilities = bookingApi('/partner_api/public/availabilities');
@@ -100,6 +103,18 @@ describe('the availability queries', () => {
   });
 });
 
+describe('an expired partner token', () => {
+  it('is replaced once and the search sent again', async () => {
+    const tokenRequests = recordRequests(bookingApi('/partner_api/public/auth/token'));
+    await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880');
+    expirePartnerTokens();
+    const result = await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880');
+    expect(result.R1?.availableCars?.length).toBeGreaterThan(0);
+    expect(tokenRequests).toHaveLength(2);
+    expect(requested).toHaveLength(3);
+  });
+});
+
 describe('the local package sets', () => {
   const reply = { R1: setJson([carJson({ carId: 1 })]), R2: setJson([carJson({ carId: 2 })]), R3: '' };
 
@@ -130,22 +145,52 @@ describe('failed and unreadable replies', () => {
     await expect(failure).rejects.toMatchObject({ statusCode: 400, message: 'Sorry, we do not serve this route yet' });
   });
 
-  it.each([
-    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
-    ['a data member that is not an object', () => HttpResponse.json({ data: [] })],
-    ['a car that cannot be read', () => HttpResponse.json({ data: { R1: setJson([carJson({ carId: '12a' })]) } })],
-  ])('fails without a server exception on %s', async (_kind, reply) => {
+  it.each<[string, () => Response | Promise<Response>, (error: unknown) => void]>([
+    ['no connection', () => HttpResponse.error(), isConnectionFailure],
+    ['an HTML 500', () => htmlPage(500), isServerException(500, 'Something went wrong.')],
+    ['an empty 502', () => new HttpResponse(null, { status: 502 }), isServerException(502, 'Something went wrong.')],
+    ['a 200 body that is not JSON', () => htmlPage(200), isReadError(SyntaxError)],
+    ['a 200 body of null', () => HttpResponse.json(null), isReadError(JsonTypeError)],
+    ['a data member that is not an object', () => HttpResponse.json({ data: [] }), isReadError(JsonTypeError)],
+    [
+      'a car of wrong types',
+      () => HttpResponse.json({ data: { R1: setJson([carJson({ carId: '12a' })]) } }),
+      isReadError(JsonTypeError),
+    ],
+  ])('ends %s as its own error', async (_kind, reply, check) => {
     sandboxServer.use(http.get(availabilities, reply));
-    const error = await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880').catch((caught) => caught);
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(ServerException);
+    check(await dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880').catch((caught: unknown) => caught));
   });
 
-  it('lets a transport error pass unchanged', async () => {
-    sandboxServer.use(http.get(availabilities, () => HttpResponse.error()));
-    await expect(dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880')).rejects.toBeInstanceOf(TypeError);
+  it('ends a search that never answers as a connection failure after the time-out', async () => {
+    sandboxServer.use(http.get(availabilities, () => delay('infinite')));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const search = dataSource.fetchLocalCars('151', '05-01-2026 10:00 AM', '880').catch((caught: unknown) => caught);
+      await vi.waitFor(() => expect(requested).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(defaultTimeoutMs);
+      isConnectionFailure(await search);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
+
+const htmlPage = (status: number) =>
+  new HttpResponse('<html><body>Server error</body></html>', { status, headers: { 'Content-Type': 'text/html' } });
+
+function isConnectionFailure(error: unknown): void {
+  expect(error).toBeInstanceOf(ConnectionException);
+}
+
+const isServerException = (statusCode: number, message: string) => (error: unknown) => {
+  expect(error).toEqual(new ServerException(statusCode, message));
+};
+
+const isReadError = (kind: abstract new (...args: never[]) => Error) => (error: unknown) => {
+  expect(error).toBeInstanceOf(kind);
+  expect(error).not.toBeInstanceOf(ServerException);
+};
 
 describe('the stand-in sets', () => {
   it('serves Comfort and Premium sets with sold-out cars and one-way slab offers', async () => {

@@ -51,18 +51,19 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
   async fetchOutstationCars(
     ...[sourceCity, subTripType, pickupDateTime, duration, destinationCity]: OutstationCarsArgs
   ): Promise<CarSearchResult> {
-    const url = await this.searchUrl({
-      rate_source: 'web',
-      rate_type: 'premium',
-      sourceCity,
-      tripType: 'outstation',
-      subTripType,
-      pickupDateTime,
-      duration,
-      destinationCity,
-    });
-    printLog(`CHECK CAR AVAILABILITY URL >>>>>>>>> - - - ${url}`);
-    const response = await send(url);
+    const response = await this.search(
+      {
+        rate_source: 'web',
+        rate_type: 'premium',
+        sourceCity,
+        tripType: 'outstation',
+        subTripType,
+        pickupDateTime,
+        duration,
+        destinationCity,
+      },
+      (url) => printLog(`CHECK CAR AVAILABILITY URL >>>>>>>>> - - - ${url}`),
+    );
     printLog(`---------CHECK RAW RESPONSE--------  ${response.body}`);
     if (response.statusCode !== 200) printLog(`CHECK CAR AVAILABILITY RESULT>>>>>>>>> - - -  ${response.body}`);
     const result = readReply(response);
@@ -71,15 +72,11 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
   }
 
   async fetchLocalCars(...[sourceCity, pickupDateTime, packageCode]: LocalCarsArgs): Promise<CarSearchResult> {
-    const url = await this.searchUrl({
-      rate_source: 'web',
-      sourceCity,
-      tripType: 'local',
-      pickupDateTime,
-      duration: '1',
-    });
-    printLog(url);
-    const result = readReply(await send(url));
+    const response = await this.search(
+      { rate_source: 'web', sourceCity, tripType: 'local', pickupDateTime, duration: '1' },
+      (url) => printLog(url),
+    );
+    const result = readReply(response);
     // A local result lists one package: the 12-hour cars come as the reply's second set.
     if (packageCode === twelveHourPackage) result.R1 = result.R2;
     result.R2 = null;
@@ -98,34 +95,37 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
       airportName,
     ]: AirportCarsArgs
   ): Promise<CarSearchResult> {
-    const url = await this.searchUrl({
-      airport_id: airportId,
-      airport_name: airportName,
-      rate_source: 'web',
-      customerLatLong,
-      selectPlaceId,
-      custShortAddress,
-      sourceCity,
-      tripType: 'airport',
-      subTripType,
-      pickupDateTime,
+    const response = await this.search(
+      {
+        airport_id: airportId,
+        airport_name: airportName,
+        rate_source: 'web',
+        customerLatLong,
+        selectPlaceId,
+        custShortAddress,
+        sourceCity,
+        tripType: 'airport',
+        subTripType,
+        pickupDateTime,
+      },
+      (url) => printLog(`CHECK URL ${url}`),
+    );
+    return readReply(response);
+  }
+
+  /**
+   * One GET with no headers to the search's address (its query keys in the given order, then the
+   * partner token), traced before it is sent and recorded by the request inspector whatever its status.
+   */
+  private search(query: Record<string, string>, trace: (url: URL) => void): Promise<HttpResponse> {
+    return this.tokenProvider.sendWithPartnerToken(async (token) => {
+      const url = buildUrl(settings.bookingApiHost, availabilitiesPath, { ...query, token });
+      trace(url);
+      const response = await new HttpClient().get(url);
+      requestInspector.record(response);
+      return response;
     });
-    printLog(`CHECK URL ${url}`);
-    return readReply(await send(url));
   }
-
-  /** The search's address: its query keys in the given order, then the partner token. */
-  private async searchUrl(query: Record<string, string>): Promise<URL> {
-    const token = await this.tokenProvider.fetchPartnerToken();
-    return buildUrl(settings.bookingApiHost, availabilitiesPath, { ...query, token });
-  }
-}
-
-/** One GET with no headers, recorded by the request inspector whatever its status. */
-async function send(url: URL): Promise<HttpResponse> {
-  const response = await new HttpClient().get(url);
-  requestInspector.record(response);
-  return response;
 }
 
 /** The result of a 200 reply; any other status throws the reply's `ServerException`. */

@@ -1,10 +1,10 @@
+import { httpsPictureAddress } from '@core/platform/addressSchemes';
 import { useState } from 'react';
-import { safeImageUrl } from './carTexts';
 
-/** A picture from a reply address; an address that is not http(s) or cannot be loaded leaves the space empty. */
+/** A picture from a reply address; an address that is not https or cannot be loaded leaves the space empty. */
 export function CarImage({ url, height, width }: { url: string | null; height: number; width?: number | string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const safe = safeImageUrl(url);
+  const safe = httpsPictureAddress(url);
   if (!safe || failed === safe) return <div style={{ height, width }} />;
   return (
     <img

@@ -30,7 +30,7 @@ describe('FareDetailsCard', () => {
     expect(contentHeight()).toBe('0px');
   });
 
-  it('shows the rupee sign for its escape and only http(s) icons', () => {
+  it('shows the rupee sign for its escape and only https icons', () => {
     const { container } = render(<FareDetailsCard car={car} />);
     expect(screen.getByText('Toll up to ₹ 500')).toBeTruthy();
     expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual([

@@ -16,7 +16,6 @@ import {
   panelCarName,
   panelPriceText,
   priceBannerText,
-  safeImageUrl,
   struckRegularPrice,
 } from './carTexts';
 
@@ -116,15 +115,4 @@ describe('the price banner', () => {
   ])('for %s', (_kind, search, isPremium, text) => {
     expect(priceBannerText(search, isPremium, 'You have unlocked the lowest price')).toBe(text);
   });
-});
-
-it.each([
-  ['https://cdn.test/car.png', 'https://cdn.test/car.png'],
-  ['http://cdn.test/car.png', 'http://cdn.test/car.png'],
-  ['javascript:alert(1)', null],
-  ['data:image/png;base64,AAAA', null],
-  ['car.png', null],
-  [null, null],
-])('uses the image address %s as %s', (url, safe) => {
-  expect(safeImageUrl(url)).toBe(safe);
 });

@@ -85,14 +85,3 @@ export function priceBannerText(search: TripNavObject | null, isPremium: boolean
   if (!shown) return null;
   return isPremium ? 'VIP EXPERIENCE ON OUR BEST CABS' : bannerText.toUpperCase();
 }
-
-/** Image addresses from replies are used only when they are http or https. */
-export function safeImageUrl(url: string | null | undefined): string | null {
-  if (!url) return null;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,6 +1,7 @@
 import { clearReceivedFunnelEvents, receivedFunnelEvents } from '@sandbox/handlers/analytics';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { expirePartnerTokens } from '@sandbox/tokens';
 import { storedUser, storeWithUser } from '@test/analyticsFixtures.testing';
 import { recordRequests, stopRecording } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
@@ -119,6 +120,14 @@ describe('logFunnelEvent', () => {
     const failure = logger.logFunnelEvent('app_load', {});
     await expect(failure).rejects.toEqual(new ServerException(status, 'exception'));
     await expect(failure).rejects.toBeInstanceOf(ServerException);
+  });
+
+  it('sends the event once more with a fresh token when the kept one has expired', async () => {
+    const { logger } = await makeLogger();
+    await logger.logFunnelEvent('app_load', {});
+    expirePartnerTokens();
+    await logger.logFunnelEvent('app_select_trip', {});
+    expect(receivedFunnelEvents().map((event) => event.eventName)).toEqual(['app_load', 'app_select_trip']);
   });
 
   it('counts 200 with any body as success', async () => {

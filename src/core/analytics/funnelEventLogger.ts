@@ -63,13 +63,14 @@ export class FunnelEventLoggerImpl extends FunnelEventLogger {
     addEntries(entries, data);
     printLog(`Logging eventttt: ${eventName}\nLogging parameterssss: ${entriesToText(entries)}`);
 
-    const token = await this.partnerTokenProvider.fetchPartnerToken();
-    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/analytics_data', { token });
-    printLog(url);
-    const response = await this.client.postForm(url, {
-      session_id: sessionId,
-      event_name: eventName,
-      event_data: entriesToJson(entries),
+    const response = await this.partnerTokenProvider.sendWithPartnerToken((token) => {
+      const url = buildUrl(settings.bookingApiHost, 'partner_api/public/analytics_data', { token });
+      printLog(url);
+      return this.client.postForm(url, {
+        session_id: sessionId,
+        event_name: eventName,
+        event_data: entriesToJson(entries),
+      });
     });
     printLog(response.body);
     if (response.statusCode !== 200) {

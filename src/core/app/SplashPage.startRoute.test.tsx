@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { ConnectionException } from '@account/data/accountErrors';
+import { ConnectionException } from '@core/errors/connectionException';
 import { silenceConsole } from '@test/console.testing';
 import { type FakeAccountRepository, heldAnswer, registerFakeLogin } from '@test/fakeAccountRepository.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';

@@ -1,19 +1,40 @@
 import { ServerException } from '../errors/serverException';
-import { buildUrl, type HttpClient } from '../platform/http';
+import { buildUrl, type HttpClient, type HttpResponse } from '../platform/http';
 import { decodeJson, isJsonMap } from '../platform/json';
 import { printLog } from '../platform/log';
 import type { Preferences } from '../platform/preferences';
 import { settings } from '../platform/settings';
 
-/** Gives the partner-API token, fetched once per process. */
+/** The status the partner API refuses an unknown or expired token with. */
+export const invalidPartnerTokenStatus = 401;
+
+/** Gives the partner-API token, fetched once and kept until the partner API refuses it. */
 export abstract class PartnerTokenProvider {
   abstract fetchPartnerToken(): Promise<string>;
+
+  /** Drops the token when it is still the one kept, so that the next fetch asks for a fresh one. */
+  abstract dropPartnerToken(token: string): void;
+
+  /**
+   * Sends a partner-API request built with the token. When the partner API refuses the token, the
+   * request is sent once more with a fresh one; the second reply is returned whatever it is.
+   */
+  async sendWithPartnerToken(request: (token: string) => Promise<HttpResponse>): Promise<HttpResponse> {
+    const token = await this.fetchPartnerToken();
+    const response = await request(token);
+    if (response.statusCode !== invalidPartnerTokenStatus) return response;
+    printLog('The partner token was refused; sending again with a fresh one');
+    this.dropPartnerToken(token);
+    return request(await this.fetchPartnerToken());
+  }
 }
 
 const unreadableReply = 'Something went wrong.';
 
 export class PartnerTokenProviderImpl extends PartnerTokenProvider {
   private cachedToken: string | null = null;
+  /** The token request on its way; callers that come meanwhile wait for it instead of sending another. */
+  private pending: Promise<string> | null = null;
 
   constructor(
     private readonly client: HttpClient,
@@ -22,8 +43,25 @@ export class PartnerTokenProviderImpl extends PartnerTokenProvider {
     super();
   }
 
-  async fetchPartnerToken(): Promise<string> {
-    if (this.cachedToken !== null) return this.cachedToken;
+  fetchPartnerToken(): Promise<string> {
+    if (this.cachedToken !== null) return Promise.resolve(this.cachedToken);
+    if (this.pending === null) {
+      const pending = this.requestToken().finally(() => {
+        if (this.pending === pending) this.pending = null;
+      });
+      this.pending = pending;
+    }
+    return this.pending;
+  }
+
+  dropPartnerToken(token: string): void {
+    if (this.cachedToken !== token) return;
+    this.cachedToken = null;
+    // A request that got this token may still be storing it; the next fetch must not wait for it.
+    this.pending = null;
+  }
+
+  private async requestToken(): Promise<string> {
     const url = buildUrl(settings.bookingApiHost, '/partner_api/public/auth/token', {
       apiKey: settings.partnerApiKey,
       appId: settings.partnerAppId,

@@ -11,8 +11,5 @@ export const PreferenceKeys = {
   isFirstRunAirport: 'isFirstRunAirport',
   isFirstRunSelect: 'isFirstRunSelect',
   suggestionCities: 'suggestionCities',
-  sourceCities: 'sourceCities',
-  destinationCities: 'destinationCities',
-  webTripTypes: 'webTripTypes',
   countryCodes: 'countryCodes',
 } as const;

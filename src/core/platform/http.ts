@@ -1,3 +1,5 @@
+import { ConnectionException } from '../errors/connectionException';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** Builds an address from a host (scheme included), a path and query values in the given key order. */
@@ -22,45 +24,102 @@ export interface HttpResponse {
 
 type Headers = Record<string, string>;
 
-/** The app's HTTP client: one request per call, no time-out and no retry. */
+/** How long any request may take, reply body included, unless its caller names a shorter wait. */
+export const defaultTimeoutMs = 20_000;
+
+export interface RequestOptions {
+  headers?: Headers;
+  /** The wait for this request, in place of the client's default. */
+  timeoutMs?: number;
+}
+
+/** A request that had no complete reply within its time-out. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No reply within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * The app's HTTP client: one request per call, no retry. Every request is bounded by a time-out;
+ * a request that gets no reply (no connection, a broken one, or the time-out) throws `ConnectionException`.
+ */
 export class HttpClient {
-  get(url: URL | string, headers?: Headers, signal?: AbortSignal): Promise<HttpResponse> {
-    return this.send('GET', url, undefined, headers, signal);
+  constructor(private readonly timeoutMs = defaultTimeoutMs) {}
+
+  get(url: URL | string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('GET', url, undefined, options);
   }
 
-  postForm(url: URL | string, fields: Record<string, QueryValue>, headers?: Headers): Promise<HttpResponse> {
+  postForm(url: URL | string, fields: Record<string, QueryValue>, options?: RequestOptions): Promise<HttpResponse> {
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(fields)) body.append(key, value == null ? '' : String(value));
-    return this.send('POST', url, body, headers);
+    return this.send('POST', url, body, options);
   }
 
-  postJson(url: URL | string, json: unknown, headers?: Headers): Promise<HttpResponse> {
-    return this.send('POST', url, JSON.stringify(json), { 'Content-Type': 'application/json', ...headers });
+  postJson(url: URL | string, json: unknown, options?: RequestOptions): Promise<HttpResponse> {
+    const headers = { 'Content-Type': 'application/json', ...options?.headers };
+    return this.send('POST', url, JSON.stringify(json), { ...options, headers });
   }
 
-  postMultipart(url: URL | string, fields: Record<string, QueryValue>, headers?: Headers): Promise<HttpResponse> {
+  postMultipart(
+    url: URL | string,
+    fields: Record<string, QueryValue>,
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
     const body = new FormData();
     for (const [key, value] of Object.entries(fields)) body.append(key, value == null ? '' : String(value));
-    return this.send('POST', url, body, headers);
+    return this.send('POST', url, body, options);
   }
 
+  /**
+   * Sends the request and races it with a timer: native HTTP on Android does not pass the abort
+   * signal on, so aborting alone would not end a request that never answers. The timer is a plain
+   * `setTimeout`, which fake clocks can drive.
+   */
   private async send(
     method: string,
     url: URL | string,
     body: BodyInit | undefined,
-    headers: Headers | undefined,
-    signal?: AbortSignal,
+    options: RequestOptions = {},
   ): Promise<HttpResponse> {
-    const response = await fetch(url, { method, body, headers, signal });
-    const bytes = await response.arrayBuffer();
-    return {
-      method,
-      url: url.toString(),
-      statusCode: response.status,
-      body: decodeBody(bytes, response.headers.get('content-type')),
-      headers: Object.fromEntries(response.headers.entries()),
-    };
+    const timeoutMs = options.timeoutMs ?? this.timeoutMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new RequestTimeoutError(timeoutMs);
+        abort.abort(error);
+        reject(error);
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([exchange(method, url, body, options.headers, abort.signal), timedOut]);
+    } catch (error) {
+      throw new ConnectionException(error);
+    } finally {
+      clearTimeout(timer);
+    }
   }
+}
+
+async function exchange(
+  method: string,
+  url: URL | string,
+  body: BodyInit | undefined,
+  headers: Headers | undefined,
+  signal: AbortSignal,
+): Promise<HttpResponse> {
+  const response = await fetch(url, { method, body, headers, signal });
+  const bytes = await response.arrayBuffer();
+  return {
+    method,
+    url: url.toString(),
+    statusCode: response.status,
+    body: decodeBody(bytes, response.headers.get('content-type')),
+    headers: Object.fromEntries(response.headers.entries()),
+  };
 }
 
 function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {

@@ -1,4 +1,4 @@
-import { maskSecrets } from './log';
+import { maskSecrets } from './maskSecrets';
 
 export interface InspectedCall {
   method: string;
@@ -8,25 +8,56 @@ export interface InspectedCall {
   recordedAt: Date;
 }
 
-/** Keeps the latest replies of selected remote calls, secrets masked, in memory only. */
+/** The most calls kept. */
+const inspectorCallCapacity = 1000;
+/** The most memory the kept calls' texts take, in bytes. */
+const inspectorByteCapacity = 256 * 1024;
+
+/** Bytes a call's texts hold in memory: two per UTF-16 code unit. */
+const sizeOf = (call: InspectedCall) => 2 * (call.method.length + call.url.length + call.body.length);
+
+/**
+ * Keeps the latest replies of selected remote calls, secrets masked, in memory only: at most
+ * `callCapacity` calls and `byteCapacity` bytes, the oldest dropped first. A body too large to fit
+ * on its own is kept cut short.
+ */
 export class HttpInspector {
   private readonly calls: InspectedCall[] = [];
+  private bytes = 0;
 
-  constructor(readonly capacity = 1000) {}
+  constructor(
+    readonly callCapacity = inspectorCallCapacity,
+    readonly byteCapacity = inspectorByteCapacity,
+  ) {}
 
   record(call: { method: string; url: string | URL; statusCode: number; body: string }): void {
-    this.calls.push({
+    const recorded: InspectedCall = {
       method: call.method,
       url: maskSecrets(call.url.toString()),
       statusCode: call.statusCode,
       body: maskSecrets(call.body),
       recordedAt: new Date(),
-    });
-    if (this.calls.length > this.capacity) this.calls.splice(0, this.calls.length - this.capacity);
+    };
+    recorded.body = this.fitted(recorded);
+    this.calls.push(recorded);
+    this.bytes += sizeOf(recorded);
+    while (this.calls.length > this.callCapacity || this.bytes > this.byteCapacity) {
+      const oldest = this.calls.shift();
+      if (oldest) this.bytes -= sizeOf(oldest);
+    }
   }
 
   get recorded(): readonly InspectedCall[] {
     return this.calls;
+  }
+
+  /** The call's body, cut so that the call alone stays within the byte capacity. */
+  private fitted(call: InspectedCall): string {
+    const excess = sizeOf(call) - this.byteCapacity;
+    if (excess <= 0) return call.body;
+    const note = `… [cut: ${call.body.length} characters in all]`;
+    const kept = Math.max(0, call.body.length - Math.ceil(excess / 2) - note.length);
+    return call.body.slice(0, kept) + note;
   }
 }
 

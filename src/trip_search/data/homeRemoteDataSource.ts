@@ -40,9 +40,8 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
 
   async checkAppUpdate(): Promise<AppVersionInfoModel> {
     const url = buildUrl(settings.bookingApiHost, 'customer_app/v3/app_update.php');
-    const response = await this.client.get(url, undefined, AbortSignal.timeout(appUpdateTimeoutMs));
+    const response = await this.client.get(url, { timeoutMs: appUpdateTimeoutMs });
     if (response.statusCode !== 200) throw new ServerException(response.statusCode, 'Failed to check for updates');
-    void this.preferences.setString(PreferenceKeys.webTripTypes, response.body);
     return AppVersionInfoModel.fromJson(asMap(decodeJson(response.body), 'app update'));
   }
 
@@ -61,47 +60,52 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   }
 
   async getSourceCities(tripType: string, tripSubType: string): Promise<CityListModel> {
-    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/source-cities', {
-      token: await this.tokenProvider.fetchPartnerToken(),
-      tripType,
-      subTripType: tripSubType,
-    });
-    const response = await this.requestCityList(url);
-    void this.preferences.setString(`${PreferenceKeys.sourceCities}${tripType}${tripSubType}`, response.body);
+    const response = await this.requestCityList((token) =>
+      buildUrl(settings.bookingApiHost, 'partner_api/public/source-cities', {
+        token,
+        tripType,
+        subTripType: tripSubType,
+      }),
+    );
     return cityListFromDecoded(decodeJson(response.body));
   }
 
   async getDestinationCities(tripType: string, tripSubType: string, sourceCity: number): Promise<CityListModel> {
-    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/destination-cities', {
-      token: await this.tokenProvider.fetchPartnerToken(),
-      tripType,
-      subTripType: tripSubType,
-      sourceCity,
+    const response = await this.tokenProvider.sendWithPartnerToken(async (token) => {
+      const url = buildUrl(settings.bookingApiHost, 'partner_api/public/destination-cities', {
+        token,
+        tripType,
+        subTripType: tripSubType,
+        sourceCity,
+      });
+      printLog(url);
+      const reply = await this.client.get(url);
+      printLog(reply.body);
+      return reply;
     });
-    printLog(url);
-    const response = await this.client.get(url);
-    printLog(response.body);
     if (response.statusCode !== 200) throw cityRequestRefused(response);
-    void this.preferences.setString(PreferenceKeys.destinationCities, response.body);
     const cities = cityListFromDecoded(decodeJson(response.body));
     printLog(cities.data?.length ?? 0);
     return cities;
   }
 
   async getAirports(): Promise<CityListModel> {
-    const url = buildUrl(settings.bookingApiHost, 'partner_api/public/airport-list', {
-      token: await this.tokenProvider.fetchPartnerToken(),
-    });
-    const response = await this.requestCityList(url);
+    const response = await this.requestCityList((token) =>
+      buildUrl(settings.bookingApiHost, 'partner_api/public/airport-list', { token }),
+    );
     return cityListFromDecoded(decodeJson(response.body));
   }
 
-  /** A source-city or airport list request; a refused one throws. */
-  private async requestCityList(url: URL): Promise<HttpResponse> {
-    printLog(`CHECK GET CITY URL ${url}`);
-    const response = await this.client.get(url);
-    requestInspector.record(response);
-    printLog(response.body);
+  /** A source-city or airport list request with the partner token; a refused one throws. */
+  private async requestCityList(urlWithToken: (token: string) => URL): Promise<HttpResponse> {
+    const response = await this.tokenProvider.sendWithPartnerToken(async (token) => {
+      const url = urlWithToken(token);
+      printLog(`CHECK GET CITY URL ${url}`);
+      const reply = await this.client.get(url);
+      requestInspector.record(reply);
+      printLog(reply.body);
+      return reply;
+    });
     if (response.statusCode !== 200) {
       printLog(response.statusCode);
       throw cityRequestRefused(response);

@@ -1,6 +1,8 @@
 import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
 import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
+import { ConnectionException } from '@core/errors/connectionException';
 import { type Failure, GeneralFailure, ServerFailure } from '@core/errors/failures';
+import type { CityListModel } from '@core/models/city';
 import { HttpClient } from '@core/platform/http';
 import { requestInspector } from '@core/platform/inspector';
 import { Preferences } from '@core/platform/preferences';
@@ -9,6 +11,7 @@ import { TripStatus } from '@my_bookings/data/models/bookingRecords';
 import { seededTravellers } from '@sandbox/handlers/home';
 import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { expirePartnerTokens } from '@sandbox/tokens';
 import { silenceConsole } from '@test/console.testing';
 import { recordRequests } from '@test/requests.testing';
 import { delay, HttpResponse, http } from 'msw';
@@ -54,7 +57,7 @@ describe('HomeRepositoryImpl', () => {
   });
 
   describe('city lists', () => {
-    it('asks for source cities with the partner token in query order and stores the raw reply', async () => {
+    it('asks for source cities with the partner token in query order and keeps nothing of the reply', async () => {
       const requests = recordRequests(bookingApi('/partner_api/public/source-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getSourceCities('outstation', 'oneWay'));
@@ -63,12 +66,12 @@ describe('HomeRepositoryImpl', () => {
         cityName: 'Bangalore, Karnataka',
         alias: ['Bengaluru'],
       });
-      expect(JSON.parse(preferences.getString('sourceCitiesoutstationoneWay') ?? '')).toMatchObject({ status: 'true' });
+      expect(preferences.keys).toEqual(['token']);
       expect(requestInspector.recorded.at(-1)?.url).toContain('token=***');
       expect(log.mock.calls.flat().join('\n')).not.toContain(preferences.getString('token'));
     });
 
-    it('asks for the destinations of a source city and stores the reply under one key', async () => {
+    it('asks for the destinations of a source city and keeps nothing of the reply', async () => {
       const requests = recordRequests(bookingApi('/partner_api/public/destination-cities'));
       const { repo, preferences } = await repository();
       const cities = valueSide(await repo.getDestinationCities('outstation', 'roundTrip', 6));
@@ -79,7 +82,7 @@ describe('HomeRepositoryImpl', () => {
         ['sourceCity', '6'],
       ]);
       expect(cities.data?.some((city) => city.cityId === 6)).toBe(false);
-      expect(preferences.containsKey('destinationCities')).toBe(true);
+      expect(preferences.keys).toEqual(['token']);
     });
 
     it('reads the airports with their search keywords', async () => {
@@ -102,6 +105,21 @@ describe('HomeRepositoryImpl', () => {
       expect(failureSide(await repo.getSourceCities('outstation', 'oneWay'))).toEqual(new ServerFailure(400, message));
     });
 
+    it.each<[string, (repo: HomeRepositoryImpl) => Promise<Result<CityListModel>>]>([
+      ['a source-city', (repo) => repo.getSourceCities('outstation', 'oneWay')],
+      ['a destination-city', (repo) => repo.getDestinationCities('outstation', 'oneWay', 151)],
+      ['an airport', (repo) => repo.getAirports()],
+    ])('sends %s request once more with a fresh token when the kept one has expired', async (_, load) => {
+      const tokenRequests = recordRequests(bookingApi('/partner_api/public/auth/token'));
+      const { repo, preferences } = await repository();
+      await load(repo);
+      const expired = preferences.getString('token');
+      expirePartnerTokens();
+      expect(valueSide(await load(repo)).data?.length).toBeGreaterThan(0);
+      expect(tokenRequests).toHaveLength(2);
+      expect(preferences.getString('token')).not.toBe(expired);
+    });
+
     it('lets a reply that is not JSON pass as an error, not a failure', async () => {
       sandboxServer.use(http.get(bookingApi('/partner_api/public/airport-list'), () => HttpResponse.text('<html>')));
       const { repo } = await repository();
@@ -110,11 +128,11 @@ describe('HomeRepositoryImpl', () => {
   });
 
   describe('app update', () => {
-    it('reads the reply and stores its raw body', async () => {
+    it('reads the reply and keeps nothing of it', async () => {
       const { repo, preferences } = await repository();
       const info = valueSide(await repo.checkAppUpdate());
       expect(info).toMatchObject({ versionCode: 1, isCritical: false });
-      expect(JSON.parse(preferences.getString('webTripTypes') ?? '')).toMatchObject({ versionCode: 1 });
+      expect(preferences.keys).toEqual([]);
     });
 
     it('gives ServerFailure 500 "Failed to check for updates"; a wrongly typed reply throws', async () => {
@@ -126,18 +144,18 @@ describe('HomeRepositoryImpl', () => {
       await expect(repo.checkAppUpdate()).rejects.toThrow(TypeError);
     });
 
-    it('gives up after the time-out, as an error rather than a failure', async () => {
-      const timeout = vi.spyOn(AbortSignal, 'timeout');
-      timeout.mockImplementation(() => {
-        const controller = new AbortController();
-        setTimeout(() => controller.abort(new DOMException('timed out', 'TimeoutError')), 20);
-        return controller.signal;
-      });
+    it('gives up after its own 10 s, as a connection failure rather than a failure', async () => {
       sandboxServer.use(http.get(bookingApi('/customer_app/v3/app_update.php'), () => delay('infinite')));
       const { repo } = await repository();
-      await expect(repo.checkAppUpdate()).rejects.toThrow('timed out');
-      expect(timeout).toHaveBeenCalledWith(appUpdateTimeoutMs);
-      expect(appUpdateTimeoutMs).toBe(10_000);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const check = repo.checkAppUpdate().catch((caught: unknown) => caught);
+        await vi.advanceTimersByTimeAsync(appUpdateTimeoutMs);
+        expect(await check).toBeInstanceOf(ConnectionException);
+        expect(appUpdateTimeoutMs).toBe(10_000);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 
@@ -192,6 +210,24 @@ describe('HomeRepositoryImpl', () => {
       expect(failureSide(await repo.getMyBookings())).toEqual(
         new ServerFailure(1024, "You haven't made any bookings yet"),
       );
+    });
+
+    it("prints and records the reply without the bookings' edit and booking keys", async () => {
+      const replies: Promise<string>[] = [];
+      sandboxServer.events.on('response:mocked', ({ request, response }) => {
+        if (request.url.startsWith(accountApi('/booking-details'))) replies.push(response.clone().text());
+      });
+      const { repo } = await repository(signedIn);
+      valueSide(await repo.getMyBookings());
+      const sentKeys = [...(await replies[0]).matchAll(/"(?:edit|booking)_key":"([^"]+)"/g)].map((match) => match[1]);
+      expect(sentKeys.length).toBeGreaterThan(0);
+      const printed = log.mock.calls.flat().join('\n');
+      const recorded = requestInspector.recorded.at(-1)?.body ?? '';
+      expect(recorded).toContain('"edit_key":"***"');
+      for (const key of sentKeys) {
+        expect(printed).not.toContain(key);
+        expect(recorded).not.toContain(key);
+      }
     });
 
     it('gives the message with a full stop for a blank reply', async () => {

@@ -39,29 +39,14 @@ export class PlacesClient {
       query.components = components.map((filter) => `${filter.component}:${filter.value}`).join('|');
     }
     const url = buildUrl(this.host, 'maps/api/place/autocomplete/json', query);
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The race also bounds native HTTP, which may not honour the abort signal.
-    const timeout = new Promise<null>((resolve) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        resolve(null);
-      }, this.timeoutMs);
-    });
     try {
-      return await Promise.race([this.request(url, abort.signal), timeout]);
+      const response = await this.http.get(url, { timeoutMs: this.timeoutMs });
+      if (response.statusCode !== 200) return null;
+      return readAutocompleteReply(decodeJson(response.body));
     } catch (error) {
       printLog('Place suggestions failed:', error);
       return null;
-    } finally {
-      clearTimeout(timer);
     }
-  }
-
-  private async request(url: URL, signal: AbortSignal): Promise<AutocompleteReply | null> {
-    const response = await this.http.get(url, undefined, signal);
-    if (response.statusCode !== 200) return null;
-    return readAutocompleteReply(decodeJson(response.body));
   }
 }
 
