@@ -1,4 +1,5 @@
 import { silenceConsole } from '@test/console.testing';
+import { vi } from 'vitest';
 import { Equatable } from './equatable';
 import { StateController, type StateControllerOptions } from './stateController';
 
@@ -25,10 +26,13 @@ class TestController extends StateController<Event, State> {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Runs the handlers' waits on the fake clock, so a busy machine cannot reorder them. */
+const settle = () => vi.advanceTimersByTimeAsync(40);
 
 describe('StateController', () => {
   const { log } = silenceConsole();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it('handles events one at a time in arrival order and skips states equal to the current one', async () => {
     const controller = new TestController();
