@@ -12,6 +12,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** The preview ports; E2E_PORT moves both (the Android build's is the next one), so two checkouts can test at once. */
+const webPort = Number(process.env.E2E_PORT ?? 4173);
+const androidPort = webPort + 1;
+
 /** The Android-reported browser tests run in the "android" project only, against their own build. */
 const androidTests = '**/*Android.e2e.ts';
 
@@ -49,11 +53,11 @@ export default defineConfig({
     {
       name: 'web',
       testIgnore: androidTests,
-      use: { baseURL: 'http://localhost:4173' },
+      use: { baseURL: `http://localhost:${webPort}` },
       // The stand-in build of `npm run build:sandbox`.
       webServer: {
-        command: 'npx vite preview --port 4173 --strictPort',
-        url: 'http://localhost:4173',
+        command: `npx vite preview --port ${webPort} --strictPort`,
+        url: `http://localhost:${webPort}`,
         reuseExistingServer: !process.env.CI,
         timeout: 60_000,
       },
@@ -61,15 +65,15 @@ export default defineConfig({
     {
       name: 'android',
       testMatch: androidTests,
-      use: { baseURL: 'http://localhost:4174' },
+      use: { baseURL: `http://localhost:${androidPort}` },
       // A build of its own that reports the platform as Android, made fresh for each run (never reused,
       // so it cannot lag behind the sources). Both previews serve one project, hence --bypass-lock;
       // each build writes its own folder.
       webServer: {
         command:
           'VITE_REPORT_PLATFORM_AS_ANDROID=true npx vite build --mode sandbox --outDir dist-android --bypass-lock --logLevel warn' +
-          ' && npx vite preview --outDir dist-android --port 4174 --strictPort --bypass-lock',
-        url: 'http://localhost:4174',
+          ` && npx vite preview --outDir dist-android --port ${androidPort} --strictPort --bypass-lock`,
+        url: `http://localhost:${androidPort}`,
         reuseExistingServer: false,
         timeout: 180_000,
       },
