@@ -6,3 +6,4 @@ const join = (host: string, path: string) => `${host}/${path.replace(/^\//, '')}
 export const bookingApi = (path: string) => join(standInSettings.bookingApiHost, path);
 export const accountApi = (path: string) => join(standInSettings.accountApiHost, path);
 export const places = (path: string) => join(standInSettings.placesHost, path);
+export const webPayment = (path: string) => join(standInSettings.webPaymentHost, path);

@@ -206,7 +206,7 @@ type Body = Record<string, unknown>;
 /** While the browser is offline the stand-in hosts cannot be reached either. */
 const offline = () => globalThis.navigator?.onLine === false;
 
-const reachable =
+export const reachable =
   (resolver: HttpResponseResolver): HttpResponseResolver =>
   (info) =>
     offline() ? HttpResponse.error() : resolver(info);

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { analyticsHandlers } from './analytics';
+import { bookingFormHandlers } from './bookingForm';
 import { carHandlers } from './cars';
 import { homeHandlers } from './home';
 import { partnerAuthHandlers } from './partnerAuth';
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...carHandlers,
   ...analyticsHandlers,
   ...accountHandlers,
+  ...bookingFormHandlers,
 ];

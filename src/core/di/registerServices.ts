@@ -6,6 +6,16 @@ import { ProfileController } from '@account/logic/profileController';
 import { CarRemoteDataSource, CarRemoteDataSourceImpl } from '@cars/data/carRemoteDataSource';
 import { CarRepository, CarRepositoryImpl } from '@cars/data/carRepository';
 import { CarListController } from '@cars/logic/carListController';
+import { BookingFormLocalDataSource, BookingFormLocalDataSourceImpl } from '@checkout/data/bookingFormLocalDataSource';
+import {
+  BookingFormRemoteDataSource,
+  BookingFormRemoteDataSourceImpl,
+} from '@checkout/data/bookingFormRemoteDataSource';
+import { BookingFormRepository, BookingFormRepositoryImpl } from '@checkout/data/bookingFormRepository';
+import { ItineraryRemoteDataSource, ItineraryRemoteDataSourceImpl } from '@checkout/data/itineraryRemoteDataSource';
+import { ItineraryRepository, ItineraryRepositoryImpl } from '@checkout/data/itineraryRepository';
+import { BookingFormController } from '@checkout/logic/bookingFormController';
+import { ItineraryController } from '@checkout/logic/itineraryController';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
 import { HomeLocalDataSource, HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
@@ -56,6 +66,14 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     resetAtSignOut(new MyBookingsController(get(HomeRepository))),
   );
   locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
+  locator.registerLazySingleton(
+    BookingFormController,
+    () => new BookingFormController(get(BookingFormRepository), get(BookingNavState)),
+  );
+  locator.registerLazySingleton(
+    ItineraryController,
+    () => new ItineraryController(get(ItineraryRepository), get(BookingNavState)),
+  );
 
   locator.registerLazySingleton(
     AccountRepository,
@@ -67,6 +85,16 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     () => new HomeRepositoryImpl(get(HomeRemoteDataSource), get(HomeLocalDataSource), get(UserLocalDataSource)),
   );
   locator.registerLazySingleton(CarRepository, () => new CarRepositoryImpl(get(CarRemoteDataSource)));
+  locator.registerLazySingleton(
+    BookingFormRepository,
+    () =>
+      new BookingFormRepositoryImpl(
+        get(BookingFormRemoteDataSource),
+        get(BookingFormLocalDataSource),
+        get(UserLocalDataSource),
+      ),
+  );
+  locator.registerLazySingleton(ItineraryRepository, () => new ItineraryRepositoryImpl(get(ItineraryRemoteDataSource)));
 
   locator.registerLazySingleton(
     AccountRemoteDataSource,
@@ -87,6 +115,12 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   );
   locator.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(get(Preferences)));
   locator.registerLazySingleton(CarRemoteDataSource, () => new CarRemoteDataSourceImpl(get(PartnerTokenProvider)));
+  locator.registerLazySingleton(
+    BookingFormRemoteDataSource,
+    () => new BookingFormRemoteDataSourceImpl(get(Preferences)),
+  );
+  locator.registerLazySingleton(BookingFormLocalDataSource, () => new BookingFormLocalDataSourceImpl());
+  locator.registerLazySingleton(ItineraryRemoteDataSource, () => new ItineraryRemoteDataSourceImpl());
 
   locator.registerLazySingleton(
     PartnerTokenProvider,

@@ -42,3 +42,8 @@ export function failureMessage(failure: Failure, fallback: string): string {
   const message = failure instanceof ValidationFailure ? presentMessage(failure.message) : serverMessage(failure);
   return message ?? fallback;
 }
+
+/** The failure of an error that is not a server refusal (no connection, an unreadable reply): its text. */
+export function generalFailureOf(error: unknown): GeneralFailure {
+  return new GeneralFailure(error instanceof Error ? error.message : String(error));
+}

@@ -1,5 +1,6 @@
 import type { CarOption } from '../models/carOption';
 import type { City } from '../models/city';
+import type { AdvanceOptionNavObject } from './advanceOptionNavObject';
 import type { PickupNavObject } from './pickupNavObject';
 import type { TripNavObject } from './tripNavObjects';
 
@@ -30,7 +31,7 @@ export class BookingNavState {
   carCategory = '0';
   booking: unknown = null;
   bookingConfirmation: unknown = null;
-  advanceOptionNavOject: unknown = null;
+  advanceOptionNavOject: AdvanceOptionNavObject | null = null;
   vasDetails: unknown[] | null = null;
   vasSelections: boolean[] | null = null;
   whatsappOptIn: boolean | null = null;
