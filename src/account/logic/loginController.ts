@@ -1,8 +1,8 @@
 import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
-import { type Failure, GeneralFailure } from '@core/errors/failures';
+import { resultOf } from '@core/errors/resultOf';
 import { printLog } from '@core/platform/log';
-import { Result } from '@core/platform/result';
+import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
 import { ConnectionException } from '../data/accountErrors';
 import type { AccountRepository } from '../data/accountRepository';
@@ -35,7 +35,8 @@ type States = AsyncGenerator<LoginState, void, undefined>;
  * Every way into the app: the silent sign-in, the one-time password, registration
  * with the password sign-in after it, the forgot-password mail and Google sign-in.
  * Each handler ends in a state: an error that is not a server refusal becomes a
- * `GeneralFailure` in the event's failure state.
+ * `GeneralFailure` in the event's failure state. The events keep the controller default:
+ * one at a time in arrival order, so the password sign-in a registration queues follows it.
  */
 export class LoginController extends StateController<LoginEvent, LoginState> {
   constructor(
@@ -165,13 +166,8 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
   }
 
   /** The repository call; an error it lets pass becomes a `GeneralFailure`. */
-  private async attempt<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-    try {
-      return await call();
-    } catch (error) {
-      printLog('Sign-in request failed:', error);
-      return Result.failure(generalFailureOf(error));
-    }
+  private attempt<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
+    return resultOf('Sign-in request', call);
   }
 
   /** Tells Firebase Analytics who signed in; nothing of it is awaited. */
@@ -189,8 +185,4 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
     void this.analytics.setFirebaseUserProperties('phone', String(user?.phone ?? null));
     void this.analytics.setFirebaseUserProperties('address', String(user?.billingaddress ?? null));
   }
-}
-
-function generalFailureOf(error: unknown): Failure {
-  return new GeneralFailure(error instanceof Error ? error.message : String(error));
 }

@@ -17,6 +17,11 @@ export class GeneralFailure extends Failure {
   }
 }
 
+/** The failure of an error that is not a server refusal (no connection, a reply that does not read): its message. */
+export function generalFailureOf(error: unknown): GeneralFailure {
+  return new GeneralFailure(error instanceof Error ? error.message : String(error));
+}
+
 export class ValidationFailure extends Failure {
   constructor(readonly message: string) {
     super();
