@@ -1,4 +1,5 @@
 import { sandboxServer } from '@sandbox/node';
+import { http } from 'msw';
 
 /**
  * For tests: collects the address of every request to the stand-in servers whose URL starts
@@ -11,4 +12,17 @@ export function requestedUrls(prefix = ''): URL[] {
     if (request.url.startsWith(prefix)) urls.push(new URL(request.url));
   });
   return urls;
+}
+
+/**
+ * For tests: holds back the reply to the next GET of `url` until `release` is called; the
+ * stand-in then answers it as usual.
+ */
+export function holdNextReply(url: string): { release: () => void } {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandboxServer.use(http.get(url, () => released, { once: true }));
+  return { release };
 }
