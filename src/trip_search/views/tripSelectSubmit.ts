@@ -6,10 +6,10 @@ import type { AppNavigator } from '@core/navigation/navigator';
 import { useNavigator } from '@core/navigation/navigatorView';
 import type { TripNavObject } from '@core/navigation/tripNavObjects';
 import { useController } from '@core/platform/controllerHooks';
+import { SubmitGuard } from '@core/utils/submitGuard';
 import { useAppForm } from '@core/views/AppForm';
 import { useReducer, useState } from 'react';
 import { twoHourMessage } from '../logic/outstation/outstationRules';
-import { SubmitGuard } from '../logic/tripSelect/tripSelectSubmitGuard';
 import { useTripSelectChannels } from './TripSelectFields';
 
 /** The two layouts a trip form builds: the wide one and the phone one. */
