@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { dropSilentCarSearchesChannel, silentCarSearchKey } from '../sandbox/handlers/silentCarSearch';
 import {
   afterPageTimers,
   bangaloreToMysoreOneWay,
@@ -181,6 +182,23 @@ test.describe('the car list of an outstation search', () => {
     expect(consoleLines).toContain('No route named "pickup"');
   });
 
+  test('two taps on "Select Car" before the first is handled send the car step once', async ({ page }) => {
+    const { requests, consoleLines } = await openHome(page);
+    await searchOutstation(page, { typed: 'mys', city: 'Mysore' });
+    const selectCar = page.getByRole('button', { name: 'Select Car' });
+    await expect(selectCar).toBeVisible();
+    // The pick-up page comes with the checkout, so its push ends at once: both taps come in one task.
+    await selectCar.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(() => funnelEvents(requests, 'app_select_car')).toHaveLength(1);
+    await expect.poll(() => marketingEventLines(consoleLines, 'app-select-car')).toHaveLength(1);
+    await afterPageTimers(page, 1_000);
+    expect(funnelEvents(requests, 'app_select_car')).toHaveLength(1);
+    expect(consoleLines.filter((line) => line === 'No route named "pickup"')).toHaveLength(1);
+  });
+
   test('the special-discount sheet offers later slots and its SELECT starts the new one-way search', async ({
     page,
   }) => {
@@ -244,7 +262,43 @@ test.describe('the car list of an outstation search', () => {
   });
 });
 
+/** How long the app's HTTP client waits for a reply before it fails the request as no connection. */
+const requestTimeOutMs = 20_000;
+
 test.describe('failed car searches', () => {
+  test('a search that never answers shows the error view by the time-out, and the next search is sent and shown', async ({
+    page,
+  }) => {
+    const { requests } = await openHome(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'silent'), silentCarSearchKey);
+    await searchOutstation(page, { typed: 'mys', city: 'Mysore' });
+    await expect(page.getByText('Fetching the best cab prices')).toBeVisible();
+
+    await page.clock.fastForward(requestTimeOutMs);
+    // What the time-out makes of the silent request: the connection failure.
+    await page.evaluate((name) => new BroadcastChannel(name).postMessage('drop'), dropSilentCarSearchesChannel);
+    await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.evaluate((key) => localStorage.removeItem(key), silentCarSearchKey);
+    await page.getByRole('button', { name: 'Explore Cabs' }).click();
+    await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible();
+    await expect(carList(page)).toHaveCount(6);
+    expect(availabilityQueries(requests)).toHaveLength(2);
+  });
+
+  test('a search that is still on its way holds back neither the way back nor the next search', async ({ page }) => {
+    const { requests } = await openHome(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'silent'), silentCarSearchKey);
+    await searchOutstation(page, { typed: 'mys', city: 'Mysore' });
+    await expect(page.getByText('Fetching the best cab prices')).toBeVisible();
+    await page.goBack();
+    await page.evaluate((key) => localStorage.removeItem(key), silentCarSearchKey);
+    await page.getByRole('button', { name: 'Explore Cabs' }).click();
+    await expect(page.getByRole('button', { name: 'Select Car' })).toBeVisible();
+    expect(availabilityQueries(requests)).toHaveLength(2);
+  });
+
   test('a route the stand-in does not serve shows its message, and "OK" returns to the search', async ({ page }) => {
     const { consoleLines } = await openHome(page);
     await searchOutstation(page, { typed: 'koch', city: 'Kochi' });

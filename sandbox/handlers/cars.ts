@@ -2,6 +2,7 @@ import { addDays, format, isValid, parse } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { bookingApi } from '../hosts';
 import { invalidPartnerTokenReply, isPartnerToken } from '../tokens';
+import { dropSilentCarSearchesChannel, silentCarSearchKey } from './silentCarSearch';
 
 /** Cities (Kochi) whose routes the stand-in does not serve: it answers with a server message. */
 export const unservedCityIds: ReadonlySet<string> = new Set(['11']);
@@ -448,10 +449,24 @@ const notePicture =
 
 const svg = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
 
+const carSearchesSilenced = () => globalThis.localStorage?.getItem(silentCarSearchKey) != null;
+
+/** The reply of a silent host: none, until a test drops the request; then the connection fails. */
+function untilDropped(): Promise<Response> {
+  return new Promise((resolve) => {
+    const channel = new BroadcastChannel(dropSilentCarSearchesChannel);
+    channel.onmessage = () => {
+      channel.close();
+      resolve(HttpResponse.error());
+    };
+  });
+}
+
 export const carHandlers = [
   http.get(`${cdn}/cars/:file`, ({ params }) => svg(carPicture(String(params.file)))),
   http.get(`${cdn}/icons/:file`, () => svg(notePicture)),
   http.get(bookingApi('/partner_api/public/availabilities'), ({ request }) => {
+    if (carSearchesSilenced()) return untilDropped();
     const query = new URL(request.url).searchParams;
     if (!isPartnerToken(query.get('token'))) return HttpResponse.json(invalidPartnerTokenReply, { status: 401 });
     const cities = routeCityIds(query);

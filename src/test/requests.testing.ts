@@ -1,4 +1,5 @@
 import { sandboxServer } from '@sandbox/node';
+import { http } from 'msw';
 
 /** A request as the stand-in servers received it. */
 export interface SentRequest {
@@ -35,4 +36,17 @@ export function recordRequests(prefix = ''): SentRequest[] {
 /** Ends every recording; the test setup calls it after each test. */
 export function stopRecording(): void {
   sandboxServer.events.removeAllListeners();
+}
+
+/**
+ * For tests: holds back the reply to the next GET of `url` until `release` is called; the
+ * stand-in then answers it as usual.
+ */
+export function holdNextReply(url: string): { release: () => void } {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandboxServer.use(http.get(url, () => released, { once: true }));
+  return { release };
 }

@@ -1,9 +1,10 @@
 import { GeneralFailure, ServerFailure } from '@core/errors/failures';
 import { seededAccounts, standInOtp } from '@sandbox/handlers/account';
-import { accountApi } from '@sandbox/hosts';
+import { accountApi, bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { asha, repositoryKit, signedInStore } from '@test/accountKit.testing';
 import { recordingAnalytics } from '@test/analyticsFixtures.testing';
+import { badReplies, requestTimeOutMs } from '@test/badReplies.testing';
 import { silenceConsole } from '@test/console.testing';
 import { expectStates, recordStates } from '@test/controllerStates.testing';
 import { HttpResponse, http } from 'msw';
@@ -11,6 +12,7 @@ import { LoginController } from './loginController';
 import {
   AutoLoginEvent,
   ForgotPasswordEvent,
+  type LoginEvent,
   LoginWithGoogleEvent,
   LoginWithPasswordEvent,
   RegisterUserEvent,
@@ -24,6 +26,7 @@ import {
   LoginErrorState,
   LoginInitialState,
   LoginLoadingState,
+  type LoginState,
   NotLoggedInState,
   OtpSendFailedState,
   OtpSentState,
@@ -234,6 +237,59 @@ describe('LoginController', () => {
       sandboxServer.use(http.get(accountApi('/user/ssologin'), () => HttpResponse.json({}, { status: 401 })));
       const kit = await controllerKit();
       await expectStates(kit, [new LoginWithGoogleEvent()], [loading, new LoginInitialState()]);
+    });
+  });
+
+  describe('a request that does not get its reply', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const wrongTypes = { status: 7, message: 7, token: 7, user: 'Asha', userId: 'one' };
+    const requests: [string, string, LoginEvent, abstract new (...args: never[]) => LoginState][] = [
+      [
+        'sending the SMS',
+        bookingApi('/partner_api/public/send_login_otp'),
+        new SendOtpEvent(asha.mobile),
+        OtpSendFailedState,
+      ],
+      [
+        'the OTP sign-in',
+        accountApi('/user/otplogin'),
+        new VerifyOtpEvent(asha.mobile, standInOtp),
+        OtpVerifyFailedState,
+      ],
+      [
+        'the password sign-in',
+        accountApi('/user/login'),
+        new LoginWithPasswordEvent(asha.email, 'secret'),
+        LoginErrorState,
+      ],
+      [
+        'the registration',
+        accountApi('/user'),
+        new RegisterUserEvent('new@example.in', '9012345678', 'secret1', 'A B'),
+        LoginErrorState,
+      ],
+      [
+        'the password mail',
+        bookingApi('/partner_api/public/forgot_password'),
+        new ForgotPasswordEvent(asha.email),
+        LoginErrorState,
+      ],
+      ['the Google sign-in', accountApi('/user/ssologin'), new LoginWithGoogleEvent(), LoginInitialState],
+    ];
+
+    describe.each(requests)('for %s', (_, url, event, ended) => {
+      it.each(badReplies(wrongTypes))('ends in its outcome state after %s', async (_reply, reply) => {
+        sandboxServer.use(http.all(url, reply));
+        const kit = await controllerKit();
+        kit.controller.add(event);
+        await vi.advanceTimersByTimeAsync(requestTimeOutMs);
+        await vi.waitFor(() => expect(kit.controller.state).toBeInstanceOf(ended));
+        expect(kit.states[0]).toEqual(loading);
+      });
     });
   });
 });

@@ -1,5 +1,6 @@
 import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
+import { resultOf } from '@core/errors/resultOf';
 import { printLog } from '@core/platform/log';
 import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
@@ -27,7 +28,6 @@ import {
   OtpVerifyFailedState,
   PasswordResetSentState,
 } from './loginStates';
-import { settledCall } from './settledCall';
 
 type States = AsyncGenerator<LoginState, void, undefined>;
 
@@ -35,7 +35,8 @@ type States = AsyncGenerator<LoginState, void, undefined>;
  * Every way into the app: the silent sign-in, the one-time password, registration
  * with the password sign-in after it, the forgot-password mail and Google sign-in.
  * Each handler ends in a state: an error that is not a server refusal becomes a
- * `GeneralFailure` in the event's failure state.
+ * `GeneralFailure` in the event's failure state. The events keep the controller default:
+ * one at a time in arrival order, so the password sign-in a registration queues follows it.
  */
 export class LoginController extends StateController<LoginEvent, LoginState> {
   constructor(
@@ -169,8 +170,9 @@ export class LoginController extends StateController<LoginEvent, LoginState> {
     );
   }
 
+  /** The repository call; an error it lets pass becomes a `GeneralFailure`. */
   private attempt<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-    return settledCall(call, 'Sign-in request');
+    return resultOf('Sign-in request', call);
   }
 
   /** Tells Firebase Analytics who signed in; nothing of it is awaited. */

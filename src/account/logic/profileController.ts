@@ -2,6 +2,7 @@ import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import type { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
 import { type Failure, GeneralFailure, ServerFailure } from '@core/errors/failures';
+import { resultOf } from '@core/errors/resultOf';
 import { printLog } from '@core/platform/log';
 import type { Result } from '@core/platform/result';
 import type { SessionReset } from '@core/platform/sessionReset';
@@ -23,7 +24,6 @@ import {
   ProfileUpdatedState,
   UserDetailsFetchedState,
 } from './profileStates';
-import { settledCall } from './settledCall';
 
 type States = AsyncGenerator<ProfileState, void, undefined>;
 
@@ -129,7 +129,7 @@ export class ProfileController extends StateController<ProfileEvent, ProfileStat
   }
 
   private request<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-    return settledCall(call, 'Profile request');
+    return resultOf('Profile request', call);
   }
 }
 

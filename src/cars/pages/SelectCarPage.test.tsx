@@ -22,6 +22,7 @@ import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
+import { holdNextReply } from '@test/requests.testing';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -109,6 +110,40 @@ const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRol
 const tone = () => screen.getByTestId('tone').textContent;
 const eventNames = (events: [string, EventData][]) => events.map(([name]) => name);
 
+/** The stand-in answers every search with one Comfort and one Premium car, each offering a later slot. */
+function offerSlotsOnBothSets() {
+  const slab = {
+    start_slab_time: '09:00',
+    start_slab_date: 'January 06, 2026',
+    number_of_car: 2,
+    expected_total_offer_amount: 2000,
+    end_slab_time: '11:00',
+  };
+  const car = (carId: number, carName: string, carNameAlias: string): SeedCar => ({
+    carId,
+    carType: carNameAlias.toLowerCase(),
+    carName,
+    carNameAlias,
+    regular: 2600,
+    discounted: 2350,
+    seats: 4,
+    bags: 2,
+    packageKm: 250,
+  });
+  const set = (seed: SeedCar) => ({ availableCars: [availabilityCar(seed, { factor: 1, slabsFor: () => [slab] })] });
+  sandboxServer.use(
+    http.get(bookingApi('/partner_api/public/availabilities'), () =>
+      HttpResponse.json({
+        status: 'success',
+        data: {
+          R1: set(car(12, 'Toyota Etios or Equivalent', 'Sedan')),
+          R2: set(car(72, 'Premium Sedan', 'Premium')),
+        },
+      }),
+    ),
+  );
+}
+
 describe('the car list of a one-way search', () => {
   it('lists the Comfort cars by fare with sold-out cars last and preselects the last Etios', async () => {
     openCarList(outstation(mysore));
@@ -174,36 +209,7 @@ describe('the car list of a one-way search', () => {
   });
 
   it('turns a Premium page back to Comfort and the light tone when a slot brings a new list', async () => {
-    const slab = {
-      start_slab_time: '09:00',
-      start_slab_date: 'January 06, 2026',
-      number_of_car: 2,
-      expected_total_offer_amount: 2000,
-      end_slab_time: '11:00',
-    };
-    const car = (carId: number, carName: string, carNameAlias: string): SeedCar => ({
-      carId,
-      carType: carNameAlias.toLowerCase(),
-      carName,
-      carNameAlias,
-      regular: 2600,
-      discounted: 2350,
-      seats: 4,
-      bags: 2,
-      packageKm: 250,
-    });
-    const set = (seed: SeedCar) => ({ availableCars: [availabilityCar(seed, { factor: 1, slabsFor: () => [slab] })] });
-    sandboxServer.use(
-      http.get(bookingApi('/partner_api/public/availabilities'), () =>
-        HttpResponse.json({
-          status: 'success',
-          data: {
-            R1: set(car(12, 'Toyota Etios or Equivalent', 'Sedan')),
-            R2: set(car(72, 'Premium Sedan', 'Premium')),
-          },
-        }),
-      ),
-    );
+    offerSlotsOnBothSets();
     openCarList(outstation(mysore));
     await screen.findByText('Select Car');
     await tap('Premium');
@@ -231,7 +237,43 @@ describe('the car list of a one-way search', () => {
   });
 });
 
+describe('"Select Car"', () => {
+  it('handles one tap of a double tap: one pick-up page, one set of car-step events', async () => {
+    const firebase = vi.spyOn(AnalyticsHelper.instance, 'logFirebaseEvent').mockResolvedValue();
+    const { navigator } = openCarList(outstation(mysore));
+    const selectCar = await screen.findByRole('button', { name: 'Select Car' });
+    act(() => {
+      fireEvent.click(selectCar);
+      fireEvent.click(selectCar);
+    });
+    expect(routeNames(navigator)).toEqual(['/home', '/select_car', 'pickup']);
+    await vi.waitFor(() => expect(eventNames(marketingEvents)).toEqual(['app-select-car']));
+    expect(eventNames(funnelEvents).filter((name) => name === 'app_select_car')).toHaveLength(1);
+    expect(firebase.mock.calls.filter(([name]) => name === 'select_car')).toHaveLength(1);
+  });
+});
+
 describe('failed searches', () => {
+  it('returns home in the light tone on "OK" after a Premium slot search is refused', async () => {
+    offerSlotsOnBothSets();
+    const { navigator } = openCarList(outstation(mysore));
+    await screen.findByText('Select Car');
+    await tap('Premium');
+    await screen.findByText('Premium Sedan');
+    await tap('CLICK HERE FOR MORE DISCOUNTS');
+    sandboxServer.use(
+      http.get(bookingApi('/partner_api/public/availabilities'), () =>
+        HttpResponse.json({ message: 'No slots left' }, { status: 400 }),
+      ),
+    );
+    await tap('SELECT');
+    await screen.findByText('No slots left');
+    expect(tone()).toBe(MyThemeKeys.DARK);
+    await tap('OK');
+    expect(tone()).toBe(MyThemeKeys.LIGHT);
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
   it('shows a server refusal with "OK" and reports it to the marketing channel', async () => {
     const { navigator } = openCarList(outstation(kochi));
     expect(await screen.findByText('Sorry, we do not serve this route yet')).toBeTruthy();
@@ -279,6 +321,21 @@ describe('the sets of other trips', () => {
 });
 
 describe('a second visit', () => {
+  it('opens loading, with no car of the last visit chosen or offered, and shows only its own search', async () => {
+    const first = openCarList(outstation(mysore));
+    await screen.findByText('Select Car');
+    await act(() => first.navigator.pop());
+    first.unmount();
+    const reply = holdNextReply(bookingApi('/partner_api/public/availabilities'));
+    openCarList(outstation(mysore, { pickupDateTime: '07-01-2026 10:00 AM' }));
+    expect(screen.queryByRole('button', { name: 'Select Car' })).toBeNull();
+    expect(bookingNavState.car).toBeNull();
+    expect(await screen.findByText('Fetching the best cab prices')).toBeTruthy();
+    reply.release();
+    await screen.findByText('Select Car');
+    expect(bookingNavState.car?.carNameAlias).toBe('Sedan');
+  });
+
   it('keeps the place of the car chosen before when the new list is long enough', async () => {
     const first = openCarList(outstation(mysore));
     await screen.findByText('Select Car');

@@ -20,6 +20,7 @@ import { useController, useOnMount, useStateListener } from '@core/platform/cont
 import { printLog } from '@core/platform/log';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { settings } from '@core/platform/settings';
+import { SubmitGuard } from '@core/platform/submitGuard';
 import { accentOf, gold, MyThemeKeys } from '@core/theme/appTheme';
 import { useThemeSwitcher } from '@core/theme/ThemeSwitcher';
 import { makePhoneCall } from '@core/utils/makePhoneCall';
@@ -37,6 +38,8 @@ import type { CarSearchResult } from '../data/models/carSearchResult';
 import { categoryCars, defaultCarIndex, loadedCars } from '../logic/carChoice';
 import { CarListController } from '../logic/carListController';
 import {
+  type CarListEvent,
+  type CarSearchEvent,
   ChangeCarCategoryEvent,
   GetAirportCarsEvent,
   GetLocalCarsEvent,
@@ -72,6 +75,10 @@ const specialDiscountTitle = 'Change your pickup date and time \n to avail these
 
 /** What the page keeps between the controller's states. */
 interface SelectCarPageState {
+  /** The search the page started last: states of any other search are not its own. */
+  searchId: number | null;
+  /** The search whose list the page holds: choices on that list name it. */
+  listSearchId: number | null;
   selectedIndex: number;
   isPremium: boolean;
   hasPremiumSet: boolean;
@@ -88,6 +95,8 @@ interface SelectCarPageState {
 }
 
 const initialPageState = (): SelectCarPageState => ({
+  searchId: null,
+  listSearchId: null,
   selectedIndex: 0,
   isPremium: false,
   hasPremiumSet: false,
@@ -127,6 +136,14 @@ export function carListErrorMessage(failure: Failure): string {
   return 'Oops! Something went wrong.';
 }
 
+/** The search of a stored trip search; none for a trip of no known kind. */
+function carSearchOf(request: TripNavObject | null): CarSearchEvent | null {
+  if (request instanceof OutstationNavObject) return new GetOutstationCarsEvent(request);
+  if (request instanceof LocalNavObject) return new GetLocalCarsEvent(request);
+  if (request instanceof AirportNavObject) return new GetAirportCarsEvent(request);
+  return null;
+}
+
 function dateRangeText(pickupDateTime: string | null, days?: string | null): string {
   try {
     return tripDateRangeLabel(pickupDateTime ?? '', days ? { days } : {});
@@ -146,16 +163,26 @@ export function SelectCarPage() {
   const marketing = useController(MarketingEventLogger);
   const analytics = AnalyticsHelper.instance;
   const page = useRef<SelectCarPageState>(initialPageState());
-  const [state, setState] = useState<CarListState>(() => controller.state);
+  // The controller's last state belongs to an earlier search: the page starts loading.
+  const [state, setState] = useState<CarListState>(() => new CarListLoadingState(null));
+  const [selectGuard] = useState(() => new SubmitGuard());
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const bookingNavState = () => serviceLocator.get(BookingNavState);
   const search = () => bookingNavState().homeNavObject;
 
+  /** Starts a search of the stored trip search; no car is chosen until its list is there. */
   const startCarSearch = () => {
-    const request = search();
-    if (request instanceof OutstationNavObject) controller.add(new GetOutstationCarsEvent(request));
-    else if (request instanceof LocalNavObject) controller.add(new GetLocalCarsEvent(request));
-    else if (request instanceof AirportNavObject) controller.add(new GetAirportCarsEvent(request));
+    const event = carSearchOf(search());
+    if (!event) return;
+    page.current.searchId = event.searchId;
+    bookingNavState().car = null;
+    controller.add(event);
+  };
+
+  /** Passes on a choice made on the list the page holds. */
+  const choose = (choice: (listSearchId: number) => CarListEvent) => {
+    const listSearchId = page.current.listSearchId;
+    if (listSearchId !== null) controller.add(choice(listSearchId));
   };
 
   const onCarListFailure = (current: CarListState) => {
@@ -189,7 +216,7 @@ export function SelectCarPage() {
   const chooseDefaultCar = (cars: CarOption[] | null, useRemembered: boolean) => {
     const fields = page.current;
     if (!cars || cars.length === 0) {
-      controller.add(new ShowNoCarsEvent());
+      choose((searchId) => new ShowNoCarsEvent(searchId));
       return;
     }
     const request = search();
@@ -200,7 +227,8 @@ export function SelectCarPage() {
     if (useRemembered && fields.rememberedIndex !== -1 && fields.rememberedIndex < cars.length) {
       fields.selectedIndex = fields.rememberedIndex;
     }
-    controller.add(new SelectCarEvent(fields.selectedIndex, cars[fields.selectedIndex]));
+    const index = fields.selectedIndex;
+    choose((searchId) => new SelectCarEvent(searchId, index, cars[index]));
   };
 
   const reactToSelection = (current: CarListState) => {
@@ -211,6 +239,7 @@ export function SelectCarPage() {
         fields.isPremium = false;
         changeTone(MyThemeKeys.LIGHT);
       }
+      fields.listSearchId = current.searchId;
       try {
         fields.selectedIndex = 0;
         fields.result = current.result;
@@ -219,7 +248,7 @@ export function SelectCarPage() {
         chooseDefaultCar(cars, true);
       } catch (error) {
         printLog(error);
-        controller.add(new ShowNoCarsEvent());
+        choose((searchId) => new ShowNoCarsEvent(searchId));
       }
     } else if (current instanceof CarCategoryChangedState) {
       fields.selectedIndex = 0;
@@ -265,16 +294,14 @@ export function SelectCarPage() {
   };
 
   useOnMount(() => {
+    // The place of the car chosen on an earlier visit, so that the new list can keep it; not the car.
+    const earlier = controller.state;
+    if (earlier instanceof CarSelectedState) page.current.rememberedIndex = earlier.index;
     startCarSearch();
-    // A selection left from an earlier visit is taken as one, so the new list can keep its place.
-    const stale = controller.state;
-    if (stale instanceof CarSelectedState) {
-      reactToSelection(stale);
-      reactToDiscountOffer(stale);
-    }
   });
 
   useStateListener(controller, (current) => {
+    if (current.searchId !== page.current.searchId) return;
     onCarListFailure(current);
     react(current);
     setState(current);
@@ -291,7 +318,7 @@ export function SelectCarPage() {
   });
 
   const onCategoryToggled = (comfortTapped: boolean) => {
-    controller.add(new ChangeCarCategoryEvent(!comfortTapped));
+    choose((searchId) => new ChangeCarCategoryEvent(searchId, !comfortTapped));
     changeTone(comfortTapped ? MyThemeKeys.LIGHT : MyThemeKeys.DARK);
     page.current.isPremium = !comfortTapped;
     rebuild();
@@ -300,7 +327,7 @@ export function SelectCarPage() {
   const onCarCardChanged = (index: number) => {
     printLog(`value changes ${page.current.selectedIndex}`);
     const car = page.current.cars[index];
-    if (car) controller.add(new SelectCarEvent(index, car));
+    if (car) choose((searchId) => new SelectCarEvent(searchId, index, car));
   };
 
   const applySlotRecommendation = (pickupDateTime: string) => {
@@ -338,19 +365,22 @@ export function SelectCarPage() {
     unwaited(logCarListFunnelEvent(funnel, carStepEvents.specialDiscountClicked, bookingNavState()));
   };
 
-  const onSelectCarPressed = () => {
-    const navState = bookingNavState();
-    navState.carCategory = page.current.isPremium ? '1' : '0';
-    void navigator.pushNamed('pickup');
-    unwaited(logSelectCarFirebase(analytics, navState));
-    const result = page.current.result;
-    unwaited(
-      (async () => {
-        await logSelectCar(funnel, navState, result);
-        await logSelectCarMarketing(marketing, navState);
-      })(),
-    );
-  };
+  /** One tap at a time: a tap while the pick-up page it opened is still open does nothing. */
+  const onSelectCarPressed = () =>
+    selectGuard.run(async () => {
+      const navState = bookingNavState();
+      navState.carCategory = page.current.isPremium ? '1' : '0';
+      const pickup = navigator.pushNamed('pickup');
+      unwaited(logSelectCarFirebase(analytics, navState));
+      const result = page.current.result;
+      unwaited(
+        (async () => {
+          await logSelectCar(funnel, navState, result);
+          await logSelectCarMarketing(marketing, navState);
+        })(),
+      );
+      await pickup;
+    });
 
   const openAccount = () => {
     navigator.removeTopIfNamed('/account');
@@ -362,7 +392,7 @@ export function SelectCarPage() {
     return <CarListLoadingView />;
   }
   if (state instanceof CarListErrorState) {
-    return <ErrorView message={carListErrorMessage(state.failure)} buttonText="OK" />;
+    return <ErrorView message={carListErrorMessage(state.failure)} buttonText="OK" onPressed={leave} />;
   }
 
   const fields = page.current;

@@ -17,6 +17,11 @@ export class GeneralFailure extends Failure {
   }
 }
 
+/** The failure of an error that is not a server refusal (no connection, a reply that does not read): its message. */
+export function generalFailureOf(error: unknown): GeneralFailure {
+  return new GeneralFailure(error instanceof Error ? error.message : String(error));
+}
+
 export class ValidationFailure extends Failure {
   constructor(readonly message: string) {
     super();
@@ -41,9 +46,4 @@ export function serverMessage(failure: Failure): string | null {
 export function failureMessage(failure: Failure, fallback: string): string {
   const message = failure instanceof ValidationFailure ? presentMessage(failure.message) : serverMessage(failure);
   return message ?? fallback;
-}
-
-/** The failure of an error that is not a server refusal (no connection, an unreadable reply): its text. */
-export function generalFailureOf(error: unknown): GeneralFailure {
-  return new GeneralFailure(error instanceof Error ? error.message : String(error));
 }

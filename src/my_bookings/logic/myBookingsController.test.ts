@@ -1,4 +1,4 @@
-import { ServerFailure } from '@core/errors/failures';
+import { GeneralFailure, ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
 import { silenceConsole } from '@test/console.testing';
 import { vi } from 'vitest';
@@ -29,6 +29,7 @@ describe('MyBookingsController', () => {
   it('yields loading, then the list, for each request in turn', async () => {
     const { controller, states } = controllerFor(async () => Result.value(someBookings));
     controller.add(new GetMyBookingsEvent());
+    await until(() => states.length === 2);
     controller.add(new GetMyBookingsEvent());
     await until(() => states.length === 4);
     expect(states).toEqual([
@@ -39,17 +40,21 @@ describe('MyBookingsController', () => {
     ]);
   });
 
-  it('yields the failure of a refused request, and stays loading when the source throws', async () => {
-    const refusal = new ServerFailure(1024, "You haven't made any bookings yet");
-    const { controller, states } = controllerFor(async () => Result.failure(refusal));
+  it.each([
+    [
+      'a refused request',
+      () => Promise.resolve(Result.failure(new ServerFailure(1024, "You haven't made any bookings yet"))),
+      new ServerFailure(1024, "You haven't made any bookings yet"),
+    ],
+    [
+      'a source that throws',
+      () => Promise.reject(new TypeError('bookingDetails is not a list')),
+      new GeneralFailure('bookingDetails is not a list'),
+    ],
+  ])('ends %s in the error state', async (_, getMyBookings, failure) => {
+    const { controller, states } = controllerFor(getMyBookings);
     controller.add(new GetMyBookingsEvent());
     await until(() => states.length === 2);
-    expect(states[1]).toEqual(new MyBookingsErrorState(refusal));
-
-    const throwing = controllerFor(() => Promise.reject(new TypeError('bookingDetails is not a list')));
-    throwing.controller.add(new GetMyBookingsEvent());
-    await until(() => throwing.states.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(throwing.controller.state).toEqual(new MyBookingsLoadingState());
+    expect(states[1]).toEqual(new MyBookingsErrorState(failure));
   });
 });

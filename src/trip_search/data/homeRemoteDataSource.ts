@@ -6,7 +6,7 @@ import { appFailureCode, ServerException } from '@core/errors/serverException';
 import { type CityListModel, cityListFromDecoded } from '@core/models/city';
 import { buildUrl, type HttpClient, type HttpResponse } from '@core/platform/http';
 import { requestInspector } from '@core/platform/inspector';
-import { asMap, decodeJson, mapElement, readList, readText } from '@core/platform/json';
+import { asMap, decodeJson, mapElement, readList } from '@core/platform/json';
 import { printLog } from '@core/platform/log';
 import type { Preferences } from '@core/platform/preferences';
 import { settings } from '@core/platform/settings';
@@ -83,7 +83,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       printLog(reply.body);
       return reply;
     });
-    if (response.statusCode !== 200) throw cityRequestRefused(response);
+    if (response.statusCode !== 200) handleHttpError(response);
     const cities = cityListFromDecoded(decodeJson(response.body));
     printLog(cities.data?.length ?? 0);
     return cities;
@@ -96,7 +96,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     return cityListFromDecoded(decodeJson(response.body));
   }
 
-  /** A source-city or airport list request with the partner token; a refused one throws. */
+  /** A source-city or airport list request with the partner token; a refused one throws its `ServerException`, whatever its body. */
   private async requestCityList(urlWithToken: (token: string) => URL): Promise<HttpResponse> {
     const response = await this.tokenProvider.sendWithPartnerToken(async (token) => {
       const url = urlWithToken(token);
@@ -108,7 +108,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     });
     if (response.statusCode !== 200) {
       printLog(response.statusCode);
-      throw cityRequestRefused(response);
+      handleHttpError(response);
     }
     return response;
   }
@@ -129,10 +129,4 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     const json = asMap(decodeJson(response.body), 'bookings reply');
     return parseMyBookings(asMap(json.bookingDetails, 'bookingDetails'));
   }
-}
-
-/** A refused city request carries the reply's "message", when it has one. */
-function cityRequestRefused(response: HttpResponse): ServerException {
-  const message = readText(asMap(decodeJson(response.body), 'city reply'), 'message');
-  return new ServerException(response.statusCode, message ?? '');
 }

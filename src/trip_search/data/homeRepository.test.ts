@@ -96,10 +96,16 @@ describe('HomeRepositoryImpl', () => {
 
     it.each([
       ['with the reply message', { status: 'error', message: 'Unknown tripType' }, 'Unknown tripType'],
-      ['without a message', { status: 'error' }, ''],
+      ['without a message', { status: 'error' }, 'Something went wrong.'],
+      ['of an HTML page', '<html><body>Bad gateway</body></html>', 'Something went wrong.'],
+      ['of an empty body', '', 'Something went wrong.'],
     ])('turns a refused city request into ServerFailure %s', async (_, body, message) => {
       sandboxServer.use(
-        http.get(bookingApi('/partner_api/public/source-cities'), () => HttpResponse.json(body, { status: 400 })),
+        http.get(bookingApi('/partner_api/public/source-cities'), () =>
+          typeof body === 'string'
+            ? HttpResponse.text(body, { status: 400 })
+            : HttpResponse.json(body, { status: 400 }),
+        ),
       );
       const { repo } = await repository();
       expect(failureSide(await repo.getSourceCities('outstation', 'oneWay'))).toEqual(new ServerFailure(400, message));

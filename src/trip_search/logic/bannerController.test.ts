@@ -30,19 +30,24 @@ describe('BannerController', () => {
       async () => Result.value(banners),
       async () => Result.failure(failure),
     );
-    for (let i = 0; i < 3; i++) controller.add(new GetBannersEvent());
-    await settle();
+    for (let i = 0; i < 3; i++) {
+      controller.add(new GetBannersEvent());
+      await settle();
+    }
     const loading = new BannerLoadingState();
     const loaded = new BannerLoadedState(banners);
     expect(states).toEqual([loading, loaded, loading, loaded, loading, new BannerErrorState(failure)]);
   });
 
-  it('stays loading when the reply cannot be read', async () => {
-    const { controller } = controllerAnswering(async () => {
-      throw new TypeError('"bannerImages" is missing from the banner list');
-    });
+  it('shows the newer request when an earlier one is still on its way', async () => {
+    const { controller, states } = controllerAnswering(
+      () => new Promise(() => {}),
+      async () => Result.value(banners),
+    );
     controller.add(new GetBannersEvent());
     await settle();
-    expect(controller.state).toEqual(new BannerLoadingState());
+    controller.add(new GetBannersEvent());
+    await settle();
+    expect(states).toEqual([new BannerLoadingState(), new BannerLoadedState(banners)]);
   });
 });

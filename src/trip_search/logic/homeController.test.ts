@@ -1,4 +1,4 @@
-import { ServerFailure } from '@core/errors/failures';
+import { GeneralFailure, ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
 import { silenceConsole } from '@test/console.testing';
 import type { HomeRepository } from '../data/homeRepository';
@@ -6,6 +6,7 @@ import { AppVersionInfo } from '../data/models/appVersionInfo';
 import { HomeController } from './homeController';
 import {
   CheckAppUpdateEvent,
+  GetUserDetailsEvent,
   SelectAirportTabEvent,
   SelectLandingTabEvent,
   SelectLocalTabEvent,
@@ -14,8 +15,11 @@ import {
 } from './homeEvents';
 import { AppUpdateState, HomeFailureState, type HomeState, TripTabSelectedState } from './homeStates';
 
-function controllerWith(update: Result<AppVersionInfo>, buildNumber = '57') {
-  const repository = { checkAppUpdate: async () => update } as unknown as HomeRepository;
+function controllerWith(update: Result<AppVersionInfo> | Promise<never>, buildNumber = '57') {
+  const repository = {
+    checkAppUpdate: () => Promise.resolve(update),
+    getUserDetails: () => Promise.reject(new TypeError('No stored user')),
+  } as unknown as HomeRepository;
   const appInfo = async () => ({ appName: 'Velmora', packageName: 'in.velmora.app', version: '1.0.0', buildNumber });
   const controller = new HomeController(repository, appInfo);
   const states: HomeState[] = [];
@@ -57,6 +61,22 @@ describe('HomeController', () => {
     controller.add(new CheckAppUpdateEvent());
     await settle();
     expect(states).toEqual([new HomeFailureState(failure)]);
+  });
+
+  it('answers a tab request at once while the update check is still waiting, the stored user after it', async () => {
+    const { controller, states } = controllerWith(new Promise<never>(() => {}));
+    controller.add(new CheckAppUpdateEvent());
+    controller.add(new GetUserDetailsEvent());
+    controller.add(new SelectAirportTabEvent());
+    await settle();
+    expect(states).toEqual([new TripTabSelectedState('airport')]);
+  });
+
+  it('ends a stored-user read that throws in the failure state', async () => {
+    const { controller, states } = controllerWith(Result.value(new AppVersionInfo()));
+    controller.add(new GetUserDetailsEvent());
+    await settle();
+    expect(states).toEqual([new HomeFailureState(new GeneralFailure('No stored user'))]);
   });
 
   it('maps each tab event to its tab and delivers a repeated selection again', async () => {

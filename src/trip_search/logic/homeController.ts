@@ -1,7 +1,8 @@
+import { resultOf } from '@core/errors/resultOf';
 import { AppInfo, type AppInformation } from '@core/platform/appInfo';
 import { parseStrictInt } from '@core/platform/json';
 import { printLog } from '@core/platform/log';
-import { StateController } from '@core/platform/stateController';
+import { type EventLane, inOrderLane, StateController } from '@core/platform/stateController';
 import type { HomeRepository } from '../data/homeRepository';
 import type { AppVersionInfo } from '../data/models/appVersionInfo';
 import type { HomeEvent } from './homeEvents';
@@ -16,10 +17,16 @@ import {
 
 type States = AsyncGenerator<HomeState, void, undefined>;
 
+/** The update check, then the stored user: the first-run pop-up comes after the update dialog. */
+const startUpLane = inOrderLane('start-up');
+/** The tab requests, each delivered in turn and never behind the update check. */
+const tabLane = inOrderLane('tabs');
+
 /**
  * The home page's controller: the update check, the stored user and the tab requests.
  * Its states are signals the page acts on once each (select a tab, show the update
- * dialog), so a state equal to the last one is delivered again.
+ * dialog), so a state equal to the last one is delivered again. A request that fails
+ * without a server refusal ends in `HomeFailureState` with a `GeneralFailure`.
  */
 export class HomeController extends StateController<HomeEvent, HomeState> {
   constructor(
@@ -27,6 +34,10 @@ export class HomeController extends StateController<HomeEvent, HomeState> {
     private readonly loadAppInfo: () => Promise<AppInformation> = AppInfo.load,
   ) {
     super(new HomeInitialState(), { deliverRepeats: true });
+  }
+
+  protected override laneOf(event: HomeEvent): EventLane {
+    return event.kind === 'checkAppUpdate' || event.kind === 'getUserDetails' ? startUpLane : tabLane;
   }
 
   protected handle(event: HomeEvent): States {
@@ -49,7 +60,7 @@ export class HomeController extends StateController<HomeEvent, HomeState> {
   }
 
   private async *checkAppUpdate(): States {
-    const result = await this.repository.checkAppUpdate();
+    const result = await resultOf('The update check', () => this.repository.checkAppUpdate());
     const state = await result.fold<Promise<HomeState | null>>(
       (info) => this.updateStateOf(info),
       async (failure) => new HomeFailureState(failure),
@@ -58,7 +69,7 @@ export class HomeController extends StateController<HomeEvent, HomeState> {
   }
 
   private async *getUserDetails(): States {
-    const result = await this.repository.getUserDetails();
+    const result = await resultOf('Reading the stored user', () => this.repository.getUserDetails());
     yield result.fold<HomeState>(
       (user) => new UserDetailsLoadedState(user),
       (failure) => new HomeFailureState(failure),

@@ -6,9 +6,13 @@ import type { AppNavigator } from '@core/navigation/navigator';
 import type { CityPickerArguments } from '@core/navigation/routeNames';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
+import { bookingApi } from '@sandbox/hosts';
+import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
+import { holdNextReply } from '@test/requests.testing';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { CitySearchController } from '../logic/citySearch/citySearchController';
 import { GetCityHistoryEvent } from '../logic/citySearch/citySearchEvents';
 import CityPickerPage, { type CityPickerResult } from './CityPickerPage';
@@ -116,6 +120,36 @@ describe('CityPickerPage', () => {
     expect((await result)?.selectedCity.cityId).toBe(2);
     await settle();
     expect(preferences.getString('suggestionCitiesroundTrip')).toBe(storedHistory(['Goa, Goa']));
+  });
+
+  it("offers none of the FROM picker's cities when the TO picker's list is refused", async () => {
+    const { navigator } = await setUp();
+    const from = await open(navigator, { tripType: 'outstation', tripSubType: 'oneWay' });
+    await type('ban');
+    await settle();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Bangalore, Karnataka' })));
+    const bangalore = (await from.result)?.selectedCity ?? null;
+    sandboxServer.use(
+      http.get(bookingApi('/partner_api/public/destination-cities'), () =>
+        HttpResponse.html('<html><body>Bad gateway</body></html>', { status: 502 }),
+      ),
+    );
+    await open(navigator, { tripType: 'outstation', tripSubType: 'oneWay', sourceCity: bangalore, lastCity: null });
+    await type('m');
+    await settle();
+    expect(screen.getByRole('list', { name: 'Matching cities' }).textContent).toBe('');
+  });
+
+  it('lists the matches of what was typed while the list was on its way', async () => {
+    const { navigator } = await setUp();
+    const list = holdNextReply(bookingApi('/partner_api/public/source-cities'));
+    await open(navigator, { tripType: 'local', tripSubType: '880' });
+    await type('ban');
+    await settle();
+    expect(screen.getByRole('list', { name: 'Matching cities' }).textContent).toBe('');
+    list.release();
+    await settle();
+    expect(rows('Matching cities')).toEqual(['Bangalore, Karnataka']);
   });
 
   it('closes with no result by the back arrow', async () => {

@@ -1,19 +1,13 @@
-import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
-import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
-import { ServerFailure } from '@core/errors/failures';
+import { GeneralFailure, ServerFailure } from '@core/errors/failures';
 import { City } from '@core/models/city';
 import { BookingNavState } from '@core/navigation/bookingNavState';
-import { HttpClient } from '@core/platform/http';
-import { Preferences } from '@core/platform/preferences';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
-import { recordRequests } from '@test/requests.testing';
+import { homeRepositoryKit } from '@test/homeRepositoryKit.testing';
+import { holdNextReply, recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { HomeLocalDataSourceImpl } from '../../data/homeLocalDataSource';
-import { HomeRemoteDataSourceImpl } from '../../data/homeRemoteDataSource';
-import { HomeRepositoryImpl } from '../../data/homeRepository';
 import { CitySearchController } from './citySearchController';
 import {
   AddCityHistoryEvent,
@@ -30,13 +24,7 @@ import {
 } from './citySearchStates';
 
 async function setUp(stored: Record<string, string> = {}) {
-  const preferences = await Preferences.inMemory(stored);
-  const client = new HttpClient();
-  const repository = new HomeRepositoryImpl(
-    new HomeRemoteDataSourceImpl(client, preferences, new PartnerTokenProviderImpl(client, preferences)),
-    new HomeLocalDataSourceImpl(preferences),
-    new UserLocalDataSourceImpl(preferences),
-  );
+  const { repository, preferences } = await homeRepositoryKit(stored);
   const navState = new BookingNavState();
   const controller = new CitySearchController(repository, navState);
   const states: CitySearchState[] = [];
@@ -56,30 +44,44 @@ describe('CitySearchController', () => {
     const requests = recordRequests(bookingApi('/partner_api/public/source-cities'));
     controller.add(new GetCitiesEvent('local', '880'));
     controller.add(new FilterCitiesEvent(''));
-    await vi.waitFor(() => expect(published).toHaveLength(1));
+    await vi.waitFor(() => expect(published).toHaveLength(2));
     expect([...requests[0].url.searchParams.keys()]).toEqual(['token', 'tripType', 'subTripType']);
     expect(requests[0].url.searchParams.get('subTripType')).toBe('880');
-    expect(names(published[0])).toContain('Bangalore, Karnataka');
+    expect(names(published[1])).toContain('Bangalore, Karnataka');
     expect(navState.commonDetailsObject.sourceCityList).toBe(controller.filterableCities);
     expect(controller.sourceCityList).toEqual([]);
   });
 
-  it('filters in list order by the lower-cased query and yields the initial state only after another state', async () => {
-    const { controller, states, published } = await setUp();
+  it('filters by the lower-cased query at once, and again with the last query when the list arrives', async () => {
+    const list = holdNextReply(bookingApi('/partner_api/public/source-cities'));
+    const { controller, published } = await setUp();
     controller.add(new FilterCitiesEvent('beng'));
     controller.add(new GetCitiesEvent('outstation', 'oneWay'));
     controller.add(new FilterCitiesEvent('BENG'));
     controller.add(new FilterCitiesEvent(null));
-    controller.add(new GetCityHistoryEvent('oneWay'));
     controller.add(new FilterCitiesEvent('mys'));
-    await vi.waitFor(() => expect(published).toHaveLength(3));
-    expect(published[0]).toEqual([]);
-    expect(names(published[1])).toEqual(['Bangalore, Karnataka']);
-    expect(names(published[2])).toEqual(['Mysore, Karnataka']);
+    await vi.waitFor(() => expect(published).toEqual([[], [], []]));
+    list.release();
+    await vi.waitFor(() => expect(published).toHaveLength(4));
+    expect(names(published[3])).toEqual(['Mysore, Karnataka']);
+    controller.add(new FilterCitiesEvent('BENG'));
+    await vi.waitFor(() => expect(published).toHaveLength(5));
+    expect(names(published[4])).toEqual(['Bangalore, Karnataka']);
+  });
+
+  it('yields the initial state of a filter only after another state', async () => {
+    const { controller, states } = await setUp();
+    controller.add(new FilterCitiesEvent('a'));
+    controller.add(new GetCityHistoryEvent('oneWay'));
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    controller.add(new FilterCitiesEvent('b'));
+    controller.add(new FilterCitiesEvent('c'));
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(states.map((state) => state.constructor)).toEqual([CityHistoryLoadedState, CitySearchInitialState]);
   });
 
-  it('loads airports, then the one-way sources and the destinations of city 151, past a failed airport list', async () => {
+  it('loads airports, then the one-way sources and the destinations of city 151, past a failed airport list, offering none of the last list', async () => {
     sandboxServer.use(
       http.get(bookingApi('/partner_api/public/airport-list'), () =>
         HttpResponse.json({ message: 'Airports unavailable' }, { status: 503 }),
@@ -92,7 +94,7 @@ describe('CitySearchController', () => {
     controller.add(new GetCitiesEvent('airport', 'pick_airport'));
     await vi.waitFor(() => expect(controller.destinationCityList.length).toBeGreaterThan(0));
     expect(states).toEqual([new CitySearchFailureState(new ServerFailure(503, 'Airports unavailable'))]);
-    expect(controller.filterableCities).toBe(stale);
+    expect(controller.filterableCities).toEqual([]);
     expect(destinations[0].url.searchParams.toString()).toMatch(
       /tripType=outstation&subTripType=oneWay&sourceCity=151$/,
     );
@@ -121,8 +123,8 @@ describe('CitySearchController', () => {
     const mumbai = new City({ cityId: 2, cityName: 'Mumbai, Maharashtra' });
     controller.add(new GetCitiesOutstationEvent('outstation', 'roundTrip', pune, mumbai));
     controller.add(new FilterCitiesEvent(''));
-    await vi.waitFor(() => expect(published).toHaveLength(1));
-    expect(names(published[0])).toEqual(['PUNE, Maharashtra', 'Mysore, Karnataka']);
+    await vi.waitFor(() => expect(published).toHaveLength(2));
+    expect(names(published[1])).toEqual(['PUNE, Maharashtra', 'Mysore, Karnataka']);
     expect(navState.commonDetailsObject.destinationCityList).toHaveLength(5);
     expect(controller.destinationCityList).toEqual([]);
   });
@@ -155,14 +157,44 @@ describe('CitySearchController', () => {
     );
   });
 
-  it('ends an event that fails with an exception without a state and goes on with the next', async () => {
-    const { controller, states, published } = await setUp({ suggestionCitiesoneWay: '{"status":"true","data":[' });
-    sandboxServer.use(http.get(bookingApi('/partner_api/public/source-cities'), () => HttpResponse.error()));
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['an HTML refusal', () => HttpResponse.html('<html><body>Bad gateway</body></html>', { status: 502 })],
+    ['an empty refusal', () => new HttpResponse(null, { status: 500 })],
+    ['a reply that is not JSON', () => HttpResponse.html('<html><body>Maintenance</body></html>')],
+  ])(
+    'ends a destination load failed by %s in the failure state, offering none of the source cities',
+    async (_, reply) => {
+      const { controller, states, published } = await setUp();
+      controller.add(new GetCitiesEvent('outstation', 'oneWay'));
+      await vi.waitFor(() => expect(controller.filterableCities.length).toBeGreaterThan(0));
+      sandboxServer.use(http.get(bookingApi('/partner_api/public/destination-cities'), reply));
+      const bangalore = controller.filterableCities[0];
+      controller.add(new GetCitiesOutstationEvent('outstation', 'oneWay', bangalore, null));
+      await vi.waitFor(() => expect(states).toHaveLength(1));
+      expect(states[0]).toBeInstanceOf(CitySearchFailureState);
+      controller.add(new FilterCitiesEvent(''));
+      await vi.waitFor(() => expect(published).toEqual([[]]));
+    },
+  );
+
+  it('turns an unreadable stored history into the failure state', async () => {
+    const { controller, states } = await setUp({ suggestionCitiesoneWay: '{"status":"true","data":[' });
     controller.add(new GetCityHistoryEvent('oneWay'));
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(states[0]).toMatchObject({ failure: expect.any(GeneralFailure) });
+  });
+
+  it('drops the list of an earlier picker still on its way when a newer picker loads its own', async () => {
+    const sources = holdNextReply(bookingApi('/partner_api/public/source-cities'));
+    const { controller, published } = await setUp();
     controller.add(new GetCitiesEvent('outstation', 'oneWay'));
-    controller.add(new FilterCitiesEvent(''));
+    controller.add(new GetCitiesEvent('airport', 'pick_airport'));
+    await vi.waitFor(() => expect(controller.destinationCityList.length).toBeGreaterThan(0));
+    sources.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.add(new FilterCitiesEvent('kemp'));
     await vi.waitFor(() => expect(published).toHaveLength(1));
-    expect(states).toEqual([]);
-    expect(published[0]).toEqual([]);
+    expect(published[0].map((airport) => airport.airportAddress)).toEqual(['Kempegowda International Airport']);
   });
 });
