@@ -1,5 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from '../sandbox/handlers/homeSeeds';
+import { type PlainRoute, routeOpenerKey } from '../sandbox/routeOpener';
 
 /**
  * A Monday morning in India, the fixed clock of every signed-in start: the stand-in bookings are
@@ -147,4 +148,12 @@ export async function afterPageTimers(page: Page, ms: number): Promise<void> {
     (delay) => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => resolve()), delay)),
     ms,
   );
+}
+
+/** Pushes a page by its route name, as the app's own code does, through the stand-in run's route opener. */
+export async function openRoute(page: Page, name: PlainRoute): Promise<void> {
+  await page.evaluate(([key, route]) => (window as unknown as Record<string, (name: string) => void>)[key](route), [
+    routeOpenerKey,
+    name,
+  ] as const);
 }

@@ -1,12 +1,15 @@
 import { setupWorker } from 'msw/browser';
 import { installStandInGoogleSignIn } from './googleSignIn';
 import { handlers } from './handlers';
+import { exposeRouteOpener } from './routeOpener';
 
 /**
  * Starts the stand-in servers in the browser (only requests to the stand-in hosts are answered)
- * and puts the stand-in Google sign-in in place of the platform's.
+ * puts the stand-in Google sign-in in place of the platform's, and lets browser tests open a
+ * page by its route name.
  */
 export async function startSandbox(): Promise<void> {
   installStandInGoogleSignIn();
+  exposeRouteOpener();
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
 }

@@ -89,6 +89,14 @@ export const seededAccounts = {
   meera: seeds[3],
 } as const;
 
+/** A registration the stand-in accepts: contact details no seeded traveller has. */
+export const freshRegistration = {
+  name: 'Ravi Kumar',
+  mobile: '9811122233',
+  email: 'ravi.kumar@example.in',
+  password: 'ravi@2025',
+} as const;
+
 let travellers: Traveller[] = structuredClone(seeds);
 let nextUserId = 48300;
 

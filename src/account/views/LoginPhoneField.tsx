@@ -1,16 +1,16 @@
+import { mobileDigits } from '@core/utils/inputFilters';
 import { validateMobileNumber } from '@core/utils/validators';
 import { useFieldError } from '@core/views/AppForm';
 import { FormHelperText, Input } from '@mui/material';
 import type { ChangeEvent } from 'react';
 
-const maxDigits = 10;
 const validateLoginMobile = (text: string | null | undefined) => validateMobileNumber(text, '');
 
 /** The login page's phone number: digits only, at most ten, checked when its form validates. */
 export function LoginPhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const error = useFieldError(value, validateLoginMobile);
   const edit = (event: ChangeEvent<HTMLInputElement>) => {
-    onChange(event.target.value.replace(/\D/g, '').slice(0, maxDigits));
+    onChange(mobileDigits(event.target.value, value));
   };
   return (
     <>

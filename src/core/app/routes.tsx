@@ -10,6 +10,10 @@ const LandingPage = lazy(() => import('@trip_search/pages/LandingPage'));
 const SelectCarPage = lazy(() => import('@cars/pages/SelectCarPage'));
 const LoginPage = lazy(() => import('@account/pages/LoginPage'));
 const OtpPage = lazy(() => import('@account/pages/OtpPage'));
+const RegisterPage = lazy(() => import('@account/pages/RegisterPage'));
+const SignInCompletionPage = lazy(() => import('@account/pages/SignInCompletionPage'));
+const ForgotPasswordPage = lazy(() => import('@account/pages/ForgotPasswordPage'));
+const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -26,6 +30,10 @@ export const routeTable: RouteTable = {
   '/error': () => <ErrorRoutePage />,
   '/otp_page': () => <OtpPage />,
   '/landing': () => <LandingPage />,
+  '/register': () => <RegisterPage />,
+  '/signin_completion': () => <SignInCompletionPage />,
+  '/forgot_password': () => <ForgotPasswordPage />,
+  '/update_password': () => <UpdatePasswordPage />,
 };
 
 export const homeRoute = '/splash';
