@@ -1,4 +1,5 @@
 import { sandboxServer } from '@sandbox/node';
+import { http } from 'msw';
 
 /** A request as the stand-in servers received it. */
 export interface SentRequest {
@@ -35,4 +36,19 @@ export function recordRequests(prefix = ''): SentRequest[] {
 /** Ends every recording; the test setup calls it after each test. */
 export function stopRecording(): void {
   sandboxServer.events.removeAllListeners();
+}
+
+/** Makes the stand-in servers hold each POST to the address until the test releases it, then answer with the reply. */
+export function holdPosts(address: string, reply: () => Response): { release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandboxServer.use(
+    http.post(address, async () => {
+      await released;
+      return reply();
+    }),
+  );
+  return { release: () => release() };
 }

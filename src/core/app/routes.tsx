@@ -10,6 +10,9 @@ const LandingPage = lazy(() => import('@trip_search/pages/LandingPage'));
 const SelectCarPage = lazy(() => import('@cars/pages/SelectCarPage'));
 const LoginPage = lazy(() => import('@account/pages/LoginPage'));
 const OtpPage = lazy(() => import('@account/pages/OtpPage'));
+const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
+const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
+const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -26,6 +29,9 @@ export const routeTable: RouteTable = {
   '/error': () => <ErrorRoutePage />,
   '/otp_page': () => <OtpPage />,
   '/landing': () => <LandingPage />,
+  '/account': () => <AccountMenuPage />,
+  '/edit': () => <EditAccountPage />,
+  '/delete': () => <DeleteAccountPage />,
 };
 
 export const homeRoute = '/splash';
