@@ -14,6 +14,9 @@ const RegisterPage = lazy(() => import('@account/pages/RegisterPage'));
 const SignInCompletionPage = lazy(() => import('@account/pages/SignInCompletionPage'));
 const ForgotPasswordPage = lazy(() => import('@account/pages/ForgotPasswordPage'));
 const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'));
+const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
+const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
+const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -34,6 +37,9 @@ export const routeTable: RouteTable = {
   '/signin_completion': () => <SignInCompletionPage />,
   '/forgot_password': () => <ForgotPasswordPage />,
   '/update_password': () => <UpdatePasswordPage />,
+  '/account': () => <AccountMenuPage />,
+  '/edit': () => <EditAccountPage />,
+  '/delete': () => <DeleteAccountPage />,
 };
 
 export const homeRoute = '/splash';
