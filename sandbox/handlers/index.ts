@@ -4,6 +4,7 @@ import { analyticsHandlers } from './analytics';
 import { carHandlers } from './cars';
 import { homeHandlers } from './home';
 import { partnerAuthHandlers } from './partnerAuth';
+import { paymentHandlers } from './payment';
 import { placesHandlers } from './places';
 
 /** Every stand-in server's handlers. */
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...carHandlers,
   ...analyticsHandlers,
   ...accountHandlers,
+  ...paymentHandlers,
 ];

@@ -1,6 +1,8 @@
 import { LoginController } from '@account/logic/loginController';
 import { LoginInitialState } from '@account/logic/loginStates';
 import { CarListController } from '@cars/logic/carListController';
+import { BookingController } from '@checkout/logic/bookingController';
+import { BookingInitialState } from '@checkout/logic/bookingStates';
 import { BookingNavState } from '../navigation/bookingNavState';
 import { Preferences } from '../platform/preferences';
 import { serviceLocator } from '../platform/serviceLocator';
@@ -19,6 +21,11 @@ describe('registerServices', () => {
     expect(first).not.toBe(second);
     expect(first.state).toEqual(new LoginInitialState());
     expect(serviceLocator.get(CarListController)).toBe(serviceLocator.get(CarListController));
+  });
+
+  it('gives one BookingController for the process, starting with nothing asked', () => {
+    expect(serviceLocator.get(BookingController)).toBe(serviceLocator.get(BookingController));
+    expect(serviceLocator.get(BookingController).state).toEqual(new BookingInitialState());
   });
 
   it('creates the booking state with Comfort and empty shared details', () => {

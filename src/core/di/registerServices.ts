@@ -5,6 +5,9 @@ import { LoginController } from '@account/logic/loginController';
 import { CarRemoteDataSource, CarRemoteDataSourceImpl } from '@cars/data/carRemoteDataSource';
 import { CarRepository, CarRepositoryImpl } from '@cars/data/carRepository';
 import { CarListController } from '@cars/logic/carListController';
+import { BookingRepository, BookingRepositoryImpl } from '@checkout/data/bookingRepository';
+import { PaymentRemoteDataSource, PaymentRemoteDataSourceImpl } from '@checkout/data/paymentRemoteDataSource';
+import { BookingController } from '@checkout/logic/bookingController';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
 import { HomeLocalDataSource, HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
@@ -43,6 +46,16 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   );
   locator.registerLazySingleton(MyBookingsController, () => new MyBookingsController(get(HomeRepository)));
   locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
+  locator.registerLazySingleton(
+    BookingController,
+    () =>
+      new BookingController(
+        get(BookingRepository),
+        get(BookingNavState),
+        get(FunnelEventLogger),
+        get(MarketingEventLogger),
+      ),
+  );
 
   locator.registerLazySingleton(
     AccountRepository,
@@ -54,6 +67,7 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     () => new HomeRepositoryImpl(get(HomeRemoteDataSource), get(HomeLocalDataSource), get(UserLocalDataSource)),
   );
   locator.registerLazySingleton(CarRepository, () => new CarRepositoryImpl(get(CarRemoteDataSource)));
+  locator.registerLazySingleton(BookingRepository, () => new BookingRepositoryImpl(get(PaymentRemoteDataSource)));
 
   locator.registerLazySingleton(
     AccountRemoteDataSource,
@@ -74,6 +88,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   );
   locator.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(get(Preferences)));
   locator.registerLazySingleton(CarRemoteDataSource, () => new CarRemoteDataSourceImpl(get(PartnerTokenProvider)));
+  locator.registerLazySingleton(
+    PaymentRemoteDataSource,
+    () => new PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
+  );
 
   locator.registerLazySingleton(
     PartnerTokenProvider,
