@@ -5,6 +5,7 @@ import { bookingFormHandlers } from './bookingForm';
 import { carHandlers } from './cars';
 import { homeHandlers } from './home';
 import { partnerAuthHandlers } from './partnerAuth';
+import { paymentHandlers } from './payment';
 import { placesHandlers } from './places';
 import { unreachableHostHandlers } from './unreachableHosts';
 
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...analyticsHandlers,
   ...accountHandlers,
   ...bookingFormHandlers,
+  ...paymentHandlers,
 ];

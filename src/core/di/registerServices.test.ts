@@ -3,6 +3,8 @@ import { LoginInitialState } from '@account/logic/loginStates';
 import { ProfileController } from '@account/logic/profileController';
 import { ProfileInitialState } from '@account/logic/profileStates';
 import { CarListController } from '@cars/logic/carListController';
+import { BookingController } from '@checkout/logic/bookingController';
+import { BookingInitialState } from '@checkout/logic/bookingStates';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
 import { CitySearchController } from '@trip_search/logic/citySearch/citySearchController';
 import { HomeController } from '@trip_search/logic/homeController';
@@ -50,6 +52,11 @@ describe('registerServices', () => {
     for (const reset of resets) expect(reset).toHaveBeenCalledOnce();
     expect(navState.pickupNavObject).toBeNull();
     expect(navState.commonDetailsObject.pickupDate).toBeNull();
+  });
+
+  it('gives one BookingController for the process, starting with nothing asked', () => {
+    expect(serviceLocator.get(BookingController)).toBe(serviceLocator.get(BookingController));
+    expect(serviceLocator.get(BookingController).state).toEqual(new BookingInitialState());
   });
 
   it('creates the booking state with Comfort and empty shared details', () => {

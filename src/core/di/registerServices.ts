@@ -12,8 +12,11 @@ import {
   BookingFormRemoteDataSourceImpl,
 } from '@checkout/data/bookingFormRemoteDataSource';
 import { BookingFormRepository, BookingFormRepositoryImpl } from '@checkout/data/bookingFormRepository';
+import { BookingRepository, BookingRepositoryImpl } from '@checkout/data/bookingRepository';
 import { ItineraryRemoteDataSource, ItineraryRemoteDataSourceImpl } from '@checkout/data/itineraryRemoteDataSource';
 import { ItineraryRepository, ItineraryRepositoryImpl } from '@checkout/data/itineraryRepository';
+import { PaymentRemoteDataSource, PaymentRemoteDataSourceImpl } from '@checkout/data/paymentRemoteDataSource';
+import { BookingController } from '@checkout/logic/bookingController';
 import { BookingFormController } from '@checkout/logic/bookingFormController';
 import { ItineraryController } from '@checkout/logic/itineraryController';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
@@ -74,6 +77,16 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     ItineraryController,
     () => new ItineraryController(get(ItineraryRepository), get(BookingNavState)),
   );
+  locator.registerLazySingleton(
+    BookingController,
+    () =>
+      new BookingController(
+        get(BookingRepository),
+        get(BookingNavState),
+        get(FunnelEventLogger),
+        get(MarketingEventLogger),
+      ),
+  );
 
   locator.registerLazySingleton(
     AccountRepository,
@@ -95,6 +108,7 @@ export async function registerServices(loadPreferences: () => Promise<Preference
       ),
   );
   locator.registerLazySingleton(ItineraryRepository, () => new ItineraryRepositoryImpl(get(ItineraryRemoteDataSource)));
+  locator.registerLazySingleton(BookingRepository, () => new BookingRepositoryImpl(get(PaymentRemoteDataSource)));
 
   locator.registerLazySingleton(
     AccountRemoteDataSource,
@@ -121,6 +135,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   );
   locator.registerLazySingleton(BookingFormLocalDataSource, () => new BookingFormLocalDataSourceImpl());
   locator.registerLazySingleton(ItineraryRemoteDataSource, () => new ItineraryRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    PaymentRemoteDataSource,
+    () => new PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
+  );
 
   locator.registerLazySingleton(
     PartnerTokenProvider,
