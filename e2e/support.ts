@@ -1,5 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from '../sandbox/handlers/homeSeeds';
+import type { OpenRoute } from '../sandbox/routeOpener';
 
 /**
  * A Monday morning in India, the fixed clock of every signed-in start: the stand-in bookings are
@@ -146,5 +147,13 @@ export async function afterPageTimers(page: Page, ms: number): Promise<void> {
   await page.evaluate(
     (delay) => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => resolve()), delay)),
     ms,
+  );
+}
+
+/** Opens a named route over the current page, as a flow of the app would (the stand-in run's `window.openRoute`). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArgs]) => (window as unknown as { openRoute: OpenRoute }).openRoute(routeName, routeArgs),
+    [name, args] as const,
   );
 }
