@@ -1,6 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from '../sandbox/handlers/homeSeeds';
-import { type PlainRoute, routeOpenerKey } from '../sandbox/routeOpener';
+import type { RouteArguments, RouteName } from '../src/core/navigation/routeNames';
 
 /**
  * A Monday morning in India, the fixed clock of every signed-in start: the stand-in bookings are
@@ -188,10 +188,11 @@ export async function afterPageTimers(page: Page, ms: number): Promise<void> {
   );
 }
 
-/** Pushes a page by its route name, as the app's own code does, through the stand-in run's route opener. */
-export async function openRoute(page: Page, name: PlainRoute): Promise<void> {
-  await page.evaluate(([key, route]) => (window as unknown as Record<string, (name: string) => void>)[key](route), [
-    routeOpenerKey,
-    name,
-  ] as const);
+/** Pushes a page by its route name with its arguments, as a flow of the app would (the stand-in run's `window.openRoute`). */
+export async function openRoute<N extends RouteName>(page: Page, name: N, args?: RouteArguments[N]): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArgs]) =>
+      (window as unknown as { openRoute: (name: string, args?: unknown) => void }).openRoute(routeName, routeArgs),
+    [name, args] as const,
+  );
 }

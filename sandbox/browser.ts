@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { installStandInGoogleSignIn } from './googleSignIn';
 import { handlers } from './handlers';
-import { exposeRouteOpener } from './routeOpener';
+import { installRouteOpener } from './routeOpener';
 import { installStandInCheckout } from './standInCheckout';
 
 /**
@@ -12,6 +12,6 @@ import { installStandInCheckout } from './standInCheckout';
 export async function startSandbox(): Promise<void> {
   installStandInGoogleSignIn();
   installStandInCheckout();
-  exposeRouteOpener();
+  installRouteOpener();
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
 }

@@ -17,6 +17,8 @@ const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'
 const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
 const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
 const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
+const IntroPage = lazy(() => import('@content/pages/IntroPage'));
+const MapWebViewPage = lazy(() => import('@content/pages/MapWebViewPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -40,6 +42,8 @@ export const routeTable: RouteTable = {
   '/account': () => <AccountMenuPage />,
   '/edit': () => <EditAccountPage />,
   '/delete': () => <DeleteAccountPage />,
+  intro: () => <IntroPage />,
+  '/map_web_view': () => <MapWebViewPage />,
 };
 
 export const homeRoute = '/splash';
