@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { analyticsHandlers } from './analytics';
 import { carHandlers } from './cars';
+import { contentHubHandlers } from './contentHub';
 import { homeHandlers } from './home';
 import { partnerAuthHandlers } from './partnerAuth';
 import { placesHandlers } from './places';
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...carHandlers,
   ...analyticsHandlers,
   ...accountHandlers,
+  ...contentHubHandlers,
 ];

@@ -1,5 +1,6 @@
 import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
+import { settledCall } from '@core/errors/settledCall';
 import { printLog } from '@core/platform/log';
 import type { Result } from '@core/platform/result';
 import { StateController } from '@core/platform/stateController';
@@ -27,7 +28,6 @@ import {
   OtpVerifyFailedState,
   PasswordResetSentState,
 } from './loginStates';
-import { settledCall } from './settledCall';
 
 type States = AsyncGenerator<LoginState, void, undefined>;
 

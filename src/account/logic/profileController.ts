@@ -2,6 +2,7 @@ import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
 import type { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
 import type { UserDetailsModel } from '@core/data/userDetailsModel';
 import { type Failure, GeneralFailure, ServerFailure } from '@core/errors/failures';
+import { settledCall } from '@core/errors/settledCall';
 import { printLog } from '@core/platform/log';
 import type { Result } from '@core/platform/result';
 import type { SessionReset } from '@core/platform/sessionReset';
@@ -23,7 +24,6 @@ import {
   ProfileUpdatedState,
   UserDetailsFetchedState,
 } from './profileStates';
-import { settledCall } from './settledCall';
 
 type States = AsyncGenerator<ProfileState, void, undefined>;
 

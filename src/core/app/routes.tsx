@@ -10,6 +10,7 @@ const LandingPage = lazy(() => import('@trip_search/pages/LandingPage'));
 const SelectCarPage = lazy(() => import('@cars/pages/SelectCarPage'));
 const LoginPage = lazy(() => import('@account/pages/LoginPage'));
 const OtpPage = lazy(() => import('@account/pages/OtpPage'));
+const ContentHubPage = lazy(() => import('@content/pages/ContentHubPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -26,6 +27,7 @@ export const routeTable: RouteTable = {
   '/error': () => <ErrorRoutePage />,
   '/otp_page': () => <OtpPage />,
   '/landing': () => <LandingPage />,
+  '/hub': () => <ContentHubPage />,
 };
 
 export const homeRoute = '/splash';

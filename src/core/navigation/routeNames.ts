@@ -32,6 +32,15 @@ export interface ContentHubArguments {
   readonly user_id: number | null;
 }
 
+/** What the in-app web page shows: an address under a title. */
+export interface MapWebViewArguments {
+  readonly map_url: string;
+  /** Passed by the callers and not used by the page. */
+  readonly booking_id: string;
+  /** The app-bar title. */
+  readonly heading_text: string;
+}
+
 /**
  * Every named route of the app with the arguments its page is pushed with; `undefined` for
  * none, and a union with `undefined` where the arguments may be left out.
@@ -66,7 +75,7 @@ export type RouteArguments = {
   travel_kit: undefined;
   intro: undefined;
   '/hub': ContentHubArguments;
-  '/map_web_view': undefined;
+  '/map_web_view': MapWebViewArguments;
 };
 
 /** A table of route names and their arguments: the app's, or a test's own. */

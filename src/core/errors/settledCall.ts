@@ -1,6 +1,6 @@
-import { type Failure, GeneralFailure } from '@core/errors/failures';
-import { printLog } from '@core/platform/log';
-import { Result } from '@core/platform/result';
+import { printLog } from '../platform/log';
+import { Result } from '../platform/result';
+import { type Failure, GeneralFailure } from './failures';
 
 /**
  * The repository call with every outcome as a `Result`: an error the repository lets
