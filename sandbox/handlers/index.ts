@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { analyticsHandlers } from './analytics';
 import { bookingFormHandlers } from './bookingForm';
 import { carHandlers } from './cars';
+import { contentHubHandlers } from './contentHub';
 import { homeHandlers } from './home';
 import { partnerAuthHandlers } from './partnerAuth';
 import { paymentHandlers } from './payment';
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...bookingFormHandlers,
   ...paymentHandlers,
+  ...contentHubHandlers,
 ];

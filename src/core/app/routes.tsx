@@ -19,6 +19,7 @@ const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
 const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
 const IntroPage = lazy(() => import('@content/pages/IntroPage'));
 const MapWebViewPage = lazy(() => import('@content/pages/MapWebViewPage'));
+const ContentHubPage = lazy(() => import('@content/pages/ContentHubPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -44,6 +45,7 @@ export const routeTable: RouteTable = {
   '/delete': () => <DeleteAccountPage />,
   intro: () => <IntroPage />,
   '/map_web_view': () => <MapWebViewPage />,
+  '/hub': () => <ContentHubPage />,
 };
 
 export const homeRoute = '/splash';

@@ -5,6 +5,9 @@ import { ProfileInitialState } from '@account/logic/profileStates';
 import { CarListController } from '@cars/logic/carListController';
 import { BookingController } from '@checkout/logic/bookingController';
 import { BookingInitialState } from '@checkout/logic/bookingStates';
+import { ContentHubRepository } from '@content/data/contentHubRepository';
+import { ContentHubController } from '@content/logic/contentHubController';
+import { ContentHubInitialState } from '@content/logic/contentHubStates';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
 import { CitySearchController } from '@trip_search/logic/citySearch/citySearchController';
 import { HomeController } from '@trip_search/logic/homeController';
@@ -34,6 +37,13 @@ describe('registerServices', () => {
     const first = serviceLocator.get(ProfileController);
     expect(first).not.toBe(serviceLocator.get(ProfileController));
     expect(first.state).toEqual(new ProfileInitialState());
+  });
+
+  it('gives a new ContentHubController per lookup over one content-hub repository', () => {
+    const first = serviceLocator.get(ContentHubController);
+    expect(first).not.toBe(serviceLocator.get(ContentHubController));
+    expect(first.state).toEqual(new ContentHubInitialState());
+    expect(serviceLocator.get(ContentHubRepository)).toBe(serviceLocator.get(ContentHubRepository));
   });
 
   it('resets the built singletons that hold per-traveller state at sign-out', () => {

@@ -19,6 +19,10 @@ import { PaymentRemoteDataSource, PaymentRemoteDataSourceImpl } from '@checkout/
 import { BookingController } from '@checkout/logic/bookingController';
 import { BookingFormController } from '@checkout/logic/bookingFormController';
 import { ItineraryController } from '@checkout/logic/itineraryController';
+import { ContentHubLocalDataSource, ContentHubLocalDataSourceImpl } from '@content/data/contentHubLocalDataSource';
+import { ContentHubRemoteDataSource, ContentHubRemoteDataSourceImpl } from '@content/data/contentHubRemoteDataSource';
+import { ContentHubRepository, ContentHubRepositoryImpl } from '@content/data/contentHubRepository';
+import { ContentHubController } from '@content/logic/contentHubController';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
 import { HomeLocalDataSource, HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
@@ -164,6 +168,14 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   locator.registerLazySingleton(Preferences, () => preferences);
   locator.registerLazySingleton(HttpClient, () => new HttpClient());
   locator.registerLazySingleton(GoogleSignInClient, () => createGoogleSignInClient(['email']));
+
+  locator.registerFactory(ContentHubController, () => new ContentHubController(get(ContentHubRepository)));
+  locator.registerLazySingleton(
+    ContentHubRepository,
+    () => new ContentHubRepositoryImpl(get(ContentHubRemoteDataSource), get(ContentHubLocalDataSource)),
+  );
+  locator.registerLazySingleton(ContentHubRemoteDataSource, () => new ContentHubRemoteDataSourceImpl());
+  locator.registerLazySingleton(ContentHubLocalDataSource, () => new ContentHubLocalDataSourceImpl(get(Preferences)));
 
   locator.registerLazySingleton(BookingNavState, () => resetAtSignOut(new BookingNavState()));
   locator.registerLazySingleton(SessionReset, () => new SessionReset());
