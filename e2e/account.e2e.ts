@@ -83,7 +83,7 @@ test('the account menu shows "User Name" until it shows the stored traveller, an
       if (name && seen.at(-1) !== name) seen.push(name);
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  const { consoleLines } = await openAccountMenu(page);
+  const { consoleLines, requests } = await openAccountMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Asha Rao');
   await expect(page.getByTestId('account-email')).toHaveText('asha.rao@example.in');
   expect(await page.evaluate(() => (window as unknown as { seenNames: string[] }).seenNames)).toEqual([
@@ -92,14 +92,18 @@ test('the account menu shows "User Name" until it shows the stored traveller, an
   ]);
   await page.screenshot({ path: `${shots}/account-menu.png` });
 
-  // Neither page is built yet: the push by name reaches the navigator, which finds no route.
-  for (const [entry, route] of [
-    ['My bookings', '/upcoming_trips'],
-    ['Road trips for you', '/hub'],
-  ]) {
-    await button(page, entry).click();
-    await expect.poll(() => consoleLines).toContain(`No route named "${route}"`);
-  }
+  // The bookings list is not built yet: the push by name reaches the navigator, which finds no route.
+  await button(page, 'My bookings').click();
+  await expect.poll(() => consoleLines).toContain('No route named "/upcoming_trips"');
+
+  // The hub opens with the stored user id, sent as the integer it is stored as.
+  await button(page, 'Road trips for you').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Content Hub');
+  await expect
+    .poll(() => requestsTo(requests, '/data/customer_app_content_hub_data.php').map((request) => request.url()))
+    .toContainEqual(expect.stringContaining(`user_id=${seededTravellers.frequent.userId}`));
+  await button(page, 'Close').click();
+  await expect(menuPage(page)).toBeVisible();
   await button(page, 'Edit account').click();
   await expect(editPage(page)).toBeVisible();
 });
