@@ -10,6 +10,8 @@ const LandingPage = lazy(() => import('@trip_search/pages/LandingPage'));
 const SelectCarPage = lazy(() => import('@cars/pages/SelectCarPage'));
 const LoginPage = lazy(() => import('@account/pages/LoginPage'));
 const OtpPage = lazy(() => import('@account/pages/OtpPage'));
+const MyBookingsPage = lazy(() => import('@my_bookings/pages/MyBookingsPage'));
+const TrackingPage = lazy(() => import('@my_bookings/pages/TrackingPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -26,6 +28,8 @@ export const routeTable: RouteTable = {
   '/error': () => <ErrorRoutePage />,
   '/otp_page': () => <OtpPage />,
   '/landing': () => <LandingPage />,
+  '/upcoming_trips': () => <MyBookingsPage />,
+  '/tracking_page': () => <TrackingPage />,
 };
 
 export const homeRoute = '/splash';

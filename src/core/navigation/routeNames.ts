@@ -1,4 +1,5 @@
 import type { City } from '../models/city';
+import type { CancelBookingNavObject, EditBookingNavObject, TrackingNavObject } from './myBookingsNavObjects';
 
 /** What the sign-in page gives the code page. */
 export interface OtpPageArguments {
@@ -32,6 +33,13 @@ export interface ContentHubArguments {
   readonly user_id: number | null;
 }
 
+/** The in-app web page: the address it opens and its title; the booking id is not used. */
+export interface MapWebViewArguments {
+  readonly map_url: string | null;
+  readonly booking_id: string | null;
+  readonly heading_text: string;
+}
+
 /**
  * Every named route of the app with the arguments its page is pushed with; `undefined` for
  * none, and a union with `undefined` where the arguments may be left out.
@@ -60,13 +68,13 @@ export type RouteArguments = {
   confirmation: undefined;
   failure: undefined;
   '/upcoming_trips': undefined;
-  '/tracking_page': undefined;
-  cancel_booking: undefined;
-  edit_booking: undefined;
+  '/tracking_page': TrackingNavObject;
+  cancel_booking: CancelBookingNavObject;
+  edit_booking: EditBookingNavObject;
   travel_kit: undefined;
   intro: undefined;
   '/hub': ContentHubArguments;
-  '/map_web_view': undefined;
+  '/map_web_view': MapWebViewArguments;
 };
 
 /** A table of route names and their arguments: the app's, or a test's own. */

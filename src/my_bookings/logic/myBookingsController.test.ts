@@ -1,4 +1,4 @@
-import { ServerFailure } from '@core/errors/failures';
+import { GeneralFailure, ServerFailure } from '@core/errors/failures';
 import { Result } from '@core/platform/result';
 import { silenceConsole } from '@test/console.testing';
 import { vi } from 'vitest';
@@ -12,6 +12,7 @@ import {
   type MyBookingsState,
 } from './myBookingsStates';
 
+const refusal = new ServerFailure(1024, "You haven't made any bookings yet");
 const someBookings = [{ bookingId: 'B1' }, { bookingId: 'B2' }] as unknown as MyBooking[];
 
 function controllerFor(getMyBookings: MyBookingsSource['getMyBookings']) {
@@ -39,17 +40,15 @@ describe('MyBookingsController', () => {
     ]);
   });
 
-  it('yields the failure of a refused request, and stays loading when the source throws', async () => {
-    const refusal = new ServerFailure(1024, "You haven't made any bookings yet");
-    const { controller, states } = controllerFor(async () => Result.failure(refusal));
-    controller.add(new GetMyBookingsEvent());
-    await until(() => states.length === 2);
-    expect(states[1]).toEqual(new MyBookingsErrorState(refusal));
+  it('ends in the error state: the refusal as given, any other error as a general failure', async () => {
+    const refused = controllerFor(async () => Result.failure(refusal));
+    refused.controller.add(new GetMyBookingsEvent());
+    await until(() => refused.states.length === 2);
+    expect(refused.states[1]).toEqual(new MyBookingsErrorState(refusal));
 
-    const throwing = controllerFor(() => Promise.reject(new TypeError('bookingDetails is not a list')));
-    throwing.controller.add(new GetMyBookingsEvent());
-    await until(() => throwing.states.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(throwing.controller.state).toEqual(new MyBookingsLoadingState());
+    const unreadable = controllerFor(() => Promise.reject(new SyntaxError('Unexpected token <')));
+    unreadable.controller.add(new GetMyBookingsEvent());
+    await until(() => unreadable.states.length === 2);
+    expect(unreadable.states[1]).toEqual(new MyBookingsErrorState(new GeneralFailure('Unexpected token <')));
   });
 });

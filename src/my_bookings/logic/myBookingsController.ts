@@ -1,5 +1,7 @@
+import { generalFailureOf } from '@core/errors/failures';
 import { LoadingController } from '@core/platform/loadingController';
-import type { Result } from '@core/platform/result';
+import { printLog } from '@core/platform/log';
+import { Result } from '@core/platform/result';
 import type { MyBooking } from '../data/models/myBooking';
 import type { MyBookingsEvent } from './myBookingsEvents';
 import {
@@ -24,11 +26,21 @@ export class MyBookingsController extends LoadingController<MyBookingsEvent, MyB
   protected handle(event: MyBookingsEvent): AsyncGenerator<MyBookingsState, void, undefined> {
     switch (event.kind) {
       case 'getMyBookings':
-        return this.load(() => this.repository.getMyBookings(), {
+        return this.load(() => this.fetchBookings(), {
           loading: () => new MyBookingsLoadingState(),
           loaded: (bookings) => new MyBookingsLoadedState(bookings),
           failed: (failure) => new MyBookingsErrorState(failure),
         });
+    }
+  }
+
+  /** A reply that cannot be read, or no connection, ends the load as a general failure, never in loading. */
+  private async fetchBookings(): Promise<Result<MyBooking[]>> {
+    try {
+      return await this.repository.getMyBookings();
+    } catch (error) {
+      printLog('The bookings could not be loaded:', error);
+      return Result.failure(generalFailureOf(error));
     }
   }
 }
