@@ -83,7 +83,7 @@ test('the account menu shows "User Name" until it shows the stored traveller, an
       if (name && seen.at(-1) !== name) seen.push(name);
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  const { consoleLines, requests } = await openAccountMenu(page);
+  const { requests } = await openAccountMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Asha Rao');
   await expect(page.getByTestId('account-email')).toHaveText('asha.rao@example.in');
   expect(await page.evaluate(() => (window as unknown as { seenNames: string[] }).seenNames)).toEqual([
@@ -92,9 +92,10 @@ test('the account menu shows "User Name" until it shows the stored traveller, an
   ]);
   await page.screenshot({ path: `${shots}/account-menu.png` });
 
-  // The bookings list is not built yet: the push by name reaches the navigator, which finds no route.
   await button(page, 'My bookings').click();
-  await expect.poll(() => consoleLines).toContain('No route named "/upcoming_trips"');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bookings');
+  await button(page, 'Close').click();
+  await expect(menuPage(page)).toBeVisible();
 
   // The hub opens with the stored user id, sent as the integer it is stored as.
   await button(page, 'Road trips for you').click();

@@ -1,5 +1,11 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from '../sandbox/handlers/homeSeeds';
+import {
+  announcedAppUpdateKey,
+  type BookingDetailsReplyKind,
+  bookingDetailsReplyKey,
+  type SeedTraveller,
+  seededTravellers,
+} from '../sandbox/handlers/homeSeeds';
 import type { RouteArguments, RouteName } from '../src/core/navigation/routeNames';
 
 /**
@@ -153,6 +159,23 @@ export function funnelEvents(requests: Request[], name: string): Record<string, 
   return funnelPosts(requests)
     .filter((post) => post.name === name)
     .map((post) => JSON.parse(post.data || '{}') as Record<string, unknown>);
+}
+
+/**
+ * Starts signed in as the frequent traveller and opens the bookings list from the home page's
+ * upcoming strip. With `reply`, the list's own request is answered that way instead.
+ */
+export async function openMyBookings(
+  page: Page,
+  { reply }: { reply?: BookingDetailsReplyKind } = {},
+): Promise<Watched> {
+  const watched = await openTab(page, 'Outstation round trip');
+  const strip = page.getByRole('button', { name: 'Track your upcoming booking here.' });
+  await expect(strip).toBeVisible();
+  if (reply) await page.evaluate(([key, kind]) => localStorage.setItem(key, kind), [bookingDetailsReplyKey, reply]);
+  await strip.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Bookings' })).toBeVisible();
+  return watched;
 }
 
 /** The trip keys of the funnel events of a one-way search from Bangalore to Mysore at the default pick-up. */

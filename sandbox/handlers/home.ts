@@ -1,9 +1,15 @@
-import { addDays, format } from 'date-fns';
+import { addDays, format, parseISO } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { accountApi, bookingApi } from '../hosts';
 import { invalidPartnerTokenReply, isPartnerToken } from '../tokens';
 import { userIdOfLoginToken } from './account';
-import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from './homeSeeds';
+import {
+  announcedAppUpdateKey,
+  type BookingDetailsReplyKind,
+  bookingDetailsReplyKey,
+  type SeedTraveller,
+  seededTravellers,
+} from './homeSeeds';
 
 export { seededTravellers };
 
@@ -296,12 +302,33 @@ const exclusions = [
   { text: 'Tolls and state taxes', image: noteIcon('toll'), airport_charge_exists: 0 },
   { text: 'Extra km at \\u20B9 14/km', image: noteIcon('km'), airport_charge_exists: 0 },
 ];
+const longExclusions = [
+  ...exclusions,
+  { text: 'Parking charges', image: noteIcon('parking'), airport_charge_exists: 0 },
+  { text: 'Night driving \\u20B9 250 after 10 PM', image: noteIcon('night'), airport_charge_exists: 0 },
+  { text: 'Monument entry fees', image: noteIcon('ticket'), airport_charge_exists: 0 },
+];
+
+const assignedDriver = {
+  driver_name: 'Ravi Kumar',
+  driver_number: '9845012345',
+  car_number: 'KA 01 AB 1234',
+  driver_image: null,
+};
+/** A driver whose number the office has not shared yet. */
+const driverWithoutNumber = {
+  driver_name: 'Suresh Yadav',
+  driver_number: null,
+  car_number: 'DL3CAQ5678',
+  driver_image: null,
+};
 
 interface BookingSeed {
   id: number;
   status: 'UPCOMING' | 'RUNNING' | 'BILLED' | 'CANCEL';
-  start: number;
-  end: number;
+  /** Days from today, or a fixed "yyyy-MM-dd". */
+  start: number | string;
+  end: number | string;
   tripType: 'outstation' | 'local' | 'airport';
   subType: string;
   itinerary: string;
@@ -311,21 +338,29 @@ interface BookingSeed {
   car: string;
   gross: number;
   paid: number;
-  driver: boolean;
+  driver: typeof assignedDriver | typeof driverWithoutNumber | null;
+  /** In place of the flags and balance the status gives. */
+  cancelFlag?: number | string;
+  editFlag?: number;
+  cashToCollect?: string;
+  exclusions?: typeof exclusions;
 }
+
+const dateOf = (date: number | string) => (typeof date === 'number' ? day(date) : date);
 
 function bookingItem(seed: BookingSeed) {
   const past = seed.status === 'BILLED' || seed.status === 'CANCEL';
+  const start = dateOf(seed.start);
   return {
     booking_id: seed.id,
-    start_date: day(seed.start),
-    start_date_time: `${day(seed.start)} 07:30:00`,
+    start_date: start,
+    start_date_time: `${start} 07:30:00`,
     pick_city: seed.pickCity,
     usagename: seed.usage,
     reservation_id: `VLM${seed.id}`,
     pick_loc: seed.pickLoc,
     status: seed.status === 'CANCEL' ? '0' : '1',
-    return_date: day(seed.end),
+    return_date: dateOf(seed.end),
     itinerary: seed.itinerary,
     booking_cost: String(Math.round(seed.gross / 1.05)),
     service_tax: String(seed.gross - Math.round(seed.gross / 1.05)),
@@ -339,33 +374,31 @@ function bookingItem(seed: BookingSeed) {
     carImage: carImage(seed.car.toLowerCase().replaceAll(' ', '_')),
     booking_status: seed.status,
     feedback_url: past ? `https://velmora.in/feedback?booking=${seed.id}` : null,
-    cancel_date_time: seed.status === 'CANCEL' ? `${day(seed.start - 2)} 18:05:00` : null,
-    cancel_flag: seed.status === 'UPCOMING' ? '0' : seed.status === 'RUNNING' ? 1 : 2,
+    cancel_date_time:
+      seed.status === 'CANCEL' ? `${format(addDays(parseISO(start), -2), 'yyyy-MM-dd')} 18:05:00` : null,
+    cancel_flag: seed.cancelFlag ?? (seed.status === 'UPCOMING' ? '0' : seed.status === 'RUNNING' ? 1 : 2),
     cancel_message: 'Cancellation is free up to 24 hours before pick-up.',
     success_message: 'Your booking has been cancelled.',
-    edit_flag: seed.status === 'UPCOMING' ? 1 : 0,
+    edit_flag: seed.editFlag ?? (seed.status === 'UPCOMING' ? 1 : 0),
     edit_key: `ek${seed.id}x7`,
     booking_key: `bk${seed.id}q2`,
     google_map_status: seed.status === 'RUNNING' ? 1 : 0,
     google_map_url: seed.status === 'RUNNING' ? `https://velmora.in/track/${seed.id}` : null,
     google_map_message: seed.status === 'RUNNING' ? null : 'Tracking starts when your trip starts.',
     pay_now_amt: String(seed.paid),
-    cashtocollect: String(seed.status === 'BILLED' ? 0 : seed.gross - seed.paid),
+    cashtocollect: seed.cashToCollect ?? String(seed.status === 'BILLED' ? 0 : seed.gross - seed.paid),
     bill_url: seed.status === 'BILLED' ? `https://velmora.in/bill/${seed.id}.pdf` : null,
     driver_assigned: seed.driver ? '1' : '0',
-    driver_details: seed.driver
-      ? {
-          driver_name: 'Ravi Kumar',
-          driver_number: '9845012345',
-          car_number: 'KA 01 AB 1234',
-          driver_image: null,
-        }
-      : null,
+    driver_details: seed.driver,
     inclusions: seed.tripType === 'outstation' ? inclusions : [],
-    exclusions: seed.tripType === 'outstation' ? exclusions : [],
+    exclusions: seed.tripType === 'outstation' ? (seed.exclusions ?? exclusions) : [],
   };
 }
 
+/**
+ * The frequent traveller's bookings, dated from today: one for each rule of the list's tiles
+ * and the tracking page, besides the plain ones.
+ */
 const bookingSeeds: Record<'upcoming' | 'completed' | 'cancelled', BookingSeed[]> = {
   upcoming: [
     {
@@ -382,7 +415,27 @@ const bookingSeeds: Record<'upcoming' | 'completed' | 'cancelled', BookingSeed[]
       car: 'Toyota Innova',
       gross: 14250,
       paid: 2850,
-      driver: false,
+      driver: null,
+      exclusions: longExclusions,
+    },
+    {
+      // Neither cancelled nor edited any more: no buttons on its tile.
+      id: 730130,
+      status: 'UPCOMING',
+      start: 6,
+      end: 8,
+      tripType: 'outstation',
+      subType: 'out_round',
+      itinerary: 'Delhi &amp; Agra',
+      pickCity: 'New Delhi',
+      usage: 'Round Trip',
+      pickLoc: 'Connaught Place, New Delhi',
+      car: 'Toyota Etios',
+      gross: 2500,
+      paid: 1000,
+      driver: assignedDriver,
+      cancelFlag: 2,
+      editFlag: 2,
     },
     {
       id: 730098,
@@ -398,7 +451,27 @@ const bookingSeeds: Record<'upcoming' | 'completed' | 'cancelled', BookingSeed[]
       car: 'Maruti Dzire',
       gross: 2450,
       paid: 490,
-      driver: true,
+      driver: driverWithoutNumber,
+    },
+    {
+      // Running, yet still open to cancellation and a new pick-up; a balance with paise.
+      id: 730125,
+      status: 'RUNNING',
+      start: -1,
+      end: 0,
+      tripType: 'local',
+      subType: '12120',
+      itinerary: '',
+      pickCity: 'Bangalore',
+      usage: '12 hrs 120 km',
+      pickLoc: 'Whitefield Main Road, Bengaluru',
+      car: 'Toyota Innova',
+      gross: 2500,
+      paid: 500,
+      driver: assignedDriver,
+      cancelFlag: 0,
+      editFlag: 1,
+      cashToCollect: '1500.75',
     },
   ],
   completed: [
@@ -416,7 +489,24 @@ const bookingSeeds: Record<'upcoming' | 'completed' | 'cancelled', BookingSeed[]
       car: 'Toyota Etios',
       gross: 6890,
       paid: 1378,
-      driver: true,
+      driver: assignedDriver,
+    },
+    {
+      // Returned four days ago: too late to rate.
+      id: 729805,
+      status: 'BILLED',
+      start: -5,
+      end: -4,
+      tripType: 'outstation',
+      subType: 'out_one',
+      itinerary: 'Bangalore &rarr; Ooty',
+      pickCity: 'Bangalore',
+      usage: 'One Way',
+      pickLoc: 'Jayanagar 4th Block, Bengaluru',
+      car: 'Toyota Etios',
+      gross: 2500,
+      paid: 1000,
+      driver: assignedDriver,
     },
     {
       id: 729511,
@@ -432,7 +522,24 @@ const bookingSeeds: Record<'upcoming' | 'completed' | 'cancelled', BookingSeed[]
       car: 'Maruti Dzire',
       gross: 1150,
       paid: 0,
-      driver: true,
+      driver: assignedDriver,
+    },
+    {
+      id: 712044,
+      status: 'BILLED',
+      start: '2024-05-01',
+      end: '2024-05-03',
+      tripType: 'outstation',
+      subType: 'out_round',
+      itinerary: 'Jaipur &rarr; Ajmer &amp; Pushkar',
+      pickCity: 'Jaipur',
+      usage: 'Round Trip',
+      pickLoc: 'MI Road, Jaipur',
+      car: 'Maruti Dzire',
+      gross: 2500,
+      paid: 500,
+      driver: assignedDriver,
+      cashToCollect: '0.00',
     },
   ],
   cancelled: [
@@ -450,7 +557,7 @@ const bookingSeeds: Record<'upcoming' | 'completed' | 'cancelled', BookingSeed[]
       car: 'Hyundai Xcent',
       gross: 1290,
       paid: 0,
-      driver: false,
+      driver: null,
     },
   ],
 };
@@ -483,6 +590,18 @@ function bookingDetailsOf(traveller: SeedTraveller | undefined) {
   };
 }
 
+const otherBookingDetailsReplies: Record<BookingDetailsReplyKind, () => Response> = {
+  notFound: () => HttpResponse.json({ status: false, message: 'No bookings found for this user' }, { status: 404 }),
+  blank: () => HttpResponse.text('  \n'),
+  unreadable: () => HttpResponse.text('<html><body>Service temporarily unavailable</body></html>'),
+};
+
+/** The reply a browser test asked for in place of the bookings, if any. */
+function otherBookingDetailsReply(): Response | null {
+  const kind = globalThis.localStorage?.getItem(bookingDetailsReplyKey) as BookingDetailsReplyKind | null | undefined;
+  return kind && Object.hasOwn(otherBookingDetailsReplies, kind) ? otherBookingDetailsReplies[kind]() : null;
+}
+
 const bookingHandlers = [
   http.get(accountApi('/booking-details'), ({ request }) => {
     const query = new URL(request.url).searchParams;
@@ -494,6 +613,8 @@ const bookingHandlers = [
         { status: 403 },
       );
     }
+    const otherReply = otherBookingDetailsReply();
+    if (otherReply) return otherReply;
     const traveller = travellers.find((seed) => seed.userId === userId);
     return HttpResponse.json({ status: true, bookingDetails: bookingDetailsOf(traveller) });
   }),

@@ -24,3 +24,12 @@ export const seededTravellers = {
  * local-storage key before the app starts.
  */
 export const announcedAppUpdateKey = 'velmora.standin.appUpdate';
+
+/**
+ * In a browser, tests make the stand-in booking-details host answer otherwise by storing one of
+ * these kinds under this local-storage key: "notFound" a 404 with a message, "blank" a 200 with
+ * only blanks, "unreadable" a 200 that is no JSON.
+ */
+export const bookingDetailsReplyKey = 'velmora.standin.bookingDetailsReply';
+
+export type BookingDetailsReplyKind = 'notFound' | 'blank' | 'unreadable';

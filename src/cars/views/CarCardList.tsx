@@ -1,8 +1,8 @@
 import type { CarOption } from '@core/models/carOption';
 import { printLog } from '@core/platform/log';
 import { accentOf } from '@core/theme/appTheme';
+import { ServerPicture } from '@core/views/ServerPicture';
 import { Box, styled, useTheme } from '@mui/material';
-import { CarImage } from './CarImage';
 import { cardCaption, cardPriceText, isSoldOut } from './carTexts';
 
 export const deepOrange = '#FF5722';
@@ -79,7 +79,7 @@ export function CarCard({
       <OuterRing style={isSelected ? { backgroundColor: highlight } : undefined}>
         <MiddleRing>
           <InnerRing>
-            <CarImage url={imageUrl} height={36} width={36} />
+            <ServerPicture url={imageUrl} height={36} width={36} />
           </InnerRing>
         </MiddleRing>
       </OuterRing>

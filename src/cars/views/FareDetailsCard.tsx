@@ -1,13 +1,11 @@
 import type { CarOption } from '@core/models/carOption';
-import { brandBlue } from '@core/theme/appTheme';
+import { BoxTabBar, boxLineGrey } from '@core/views/BoxTabBar';
+import { buildInfoNoteRow } from '@core/views/buildInfoNoteRow';
 import { RoundedBox } from '@core/views/RoundedBox';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Fragment, type ReactNode, useState } from 'react';
-import { buildInfoNoteRow } from './buildInfoNoteRow';
-
-const lineGrey = '#B5B5B5';
 
 interface FareTab {
   label: string;
@@ -67,37 +65,14 @@ export function FareDetailsCard({ car }: { car: CarOption }) {
         </ButtonBase>
         {expanded && (
           <>
-            <Box role="tablist" sx={{ display: 'flex' }}>
-              {tabs.map(({ label }, index) => {
-                const current = index === currentTab;
-                return (
-                  <ButtonBase
-                    key={label}
-                    role="tab"
-                    aria-selected={current}
-                    onClick={() => setCurrentTab(index)}
-                    sx={{
-                      flex: 1,
-                      py: '10px',
-                      border: `0.5px solid ${lineGrey}`,
-                      borderTopLeftRadius: index === 0 ? '5px' : 0,
-                      borderTopRightRadius: index === tabs.length - 1 ? '5px' : 0,
-                      backgroundColor: current ? brandBlue : 'background.paper',
-                      color: current ? 'background.paper' : 'text.primary',
-                    }}
-                  >
-                    <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{label}</Typography>
-                  </ButtonBase>
-                );
-              })}
-            </Box>
+            <BoxTabBar labels={tabs.map(({ label }) => label)} selected={currentTab} onSelect={setCurrentTab} />
             <Box
               role="tabpanel"
               aria-label={tab.label}
               data-testid="fare-details-content"
               sx={{
                 height: tab.rows.length * tab.rowHeight,
-                border: `0.3px solid ${lineGrey}`,
+                border: `0.3px solid ${boxLineGrey}`,
                 borderBottomLeftRadius: '5px',
                 borderBottomRightRadius: '5px',
                 overflowY: 'auto',

@@ -2,10 +2,10 @@ import type { CarOption } from '@core/models/carOption';
 import type { TripNavObject } from '@core/navigation/tripNavObjects';
 import { accentOf, brandBlue, gold } from '@core/theme/appTheme';
 import { AppButton } from '@core/views/AppButton';
+import { ServerPicture } from '@core/views/ServerPicture';
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { deepOrange } from './CarCardList';
 import { CarFeatureChip } from './CarFeatureChip';
-import { CarImage } from './CarImage';
 import {
   distanceLine,
   inclusionLabel,
@@ -56,7 +56,7 @@ export function SelectedCarDetails({ car, search, isPremium, numOfDays, onSelect
           <Typography sx={{ fontSize: 14 }}>{inclusionLabel(search, isPremium)}</Typography>
         </Box>
         <Box sx={{ flex: 7, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
-          <CarImage url={car.carImageLarge} height={140} width="100%" />
+          <ServerPicture url={car.carImageLarge} height={140} width="100%" />
           <Box sx={{ display: 'flex' }}>
             <CarFeatureChip iconAsset="assets/seats.webp" label={`${car.seatCapacity} Seater`} />
             <CarFeatureChip iconAsset="assets/bags.webp" label={`${car.lugguageCapacity} Bags`} />

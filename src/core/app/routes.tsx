@@ -20,6 +20,8 @@ const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'))
 const IntroPage = lazy(() => import('@content/pages/IntroPage'));
 const MapWebViewPage = lazy(() => import('@content/pages/MapWebViewPage'));
 const ContentHubPage = lazy(() => import('@content/pages/ContentHubPage'));
+const MyBookingsPage = lazy(() => import('@my_bookings/pages/MyBookingsPage'));
+const TrackingPage = lazy(() => import('@my_bookings/pages/TrackingPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -46,6 +48,8 @@ export const routeTable: RouteTable = {
   intro: () => <IntroPage />,
   '/map_web_view': () => <MapWebViewPage />,
   '/hub': () => <ContentHubPage />,
+  '/upcoming_trips': () => <MyBookingsPage />,
+  '/tracking_page': () => <TrackingPage />,
 };
 
 export const homeRoute = '/splash';

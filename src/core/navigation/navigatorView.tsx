@@ -67,3 +67,20 @@ export function useBackHandler(handler: BackHandler): void {
     };
   }, [route?.entry]);
 }
+
+/**
+ * Runs the effect when the page first shows, and again each time another entry covers it
+ * (`onTop` false) or it is uncovered (`onTop` true): for what a page reports at those moments,
+ * never from rendering. Once per change, also under StrictMode's double effects.
+ */
+export function useTopOfStackEffect(effect: (onTop: boolean) => void): void {
+  const onTop = useContext(RouteContext)?.isCurrent ?? true;
+  const latest = useRef(effect);
+  latest.current = effect;
+  const reported = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (reported.current === onTop) return;
+    reported.current = onTop;
+    latest.current(onTop);
+  }, [onTop]);
+}

@@ -1,4 +1,5 @@
 import type { City } from '../models/city';
+import type { CancelBookingNavObject, EditBookingNavObject, TrackingNavObject } from './myBookingsNavObjects';
 
 /** What the sign-in page gives the code page. */
 export interface OtpPageArguments {
@@ -70,9 +71,9 @@ export type RouteArguments = {
   confirmation: undefined;
   failure: undefined;
   '/upcoming_trips': undefined;
-  '/tracking_page': undefined;
-  cancel_booking: undefined;
-  edit_booking: undefined;
+  '/tracking_page': TrackingNavObject;
+  cancel_booking: CancelBookingNavObject;
+  edit_booking: EditBookingNavObject;
   travel_kit: undefined;
   intro: undefined;
   '/hub': ContentHubArguments;

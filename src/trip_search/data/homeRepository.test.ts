@@ -199,9 +199,13 @@ describe('HomeRepositoryImpl', () => {
       expect([...requests[0].url.searchParams.keys()]).toEqual(['token', 'app_user_id']);
       expect(bookings.map((booking) => booking.bookingStatus)).toEqual([
         'UPCOMING',
+        'UPCOMING',
+        'RUNNING',
         'RUNNING',
         'BILLED',
+        'BILLED',
         'CANCEL',
+        'BILLED',
         'BILLED',
       ]);
       expect(bookings[0].tripStatus).toBe(TripStatus.UPCOMING);

@@ -1,17 +1,15 @@
-import type { InfoNote } from '@core/models/infoNote';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { CarImage } from './CarImage';
-
-/** Replies write the rupee sign as the six characters "\u20B9". */
-export const showRupeeSign = (text: string): string => text.replaceAll('\\u20B9', '₹');
+import type { InfoNote } from '../models/infoNote';
+import { showRupeeSign } from '../utils/rupeeSign';
+import { ServerPicture } from './ServerPicture';
 
 /** One inclusion or exclusion line: its icon and its text. */
 export function buildInfoNoteRow(note: InfoNote): ReactElement {
   return (
     <Box sx={{ p: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Box sx={{ width: 24, flexShrink: 0 }}>
-        <CarImage url={note.image} height={24} width={24} />
+        <ServerPicture url={note.image} height={24} width={24} />
       </Box>
       <Typography sx={{ fontSize: 14 }}>{showRupeeSign(note.text ?? '')}</Typography>
     </Box>
