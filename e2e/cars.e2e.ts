@@ -178,8 +178,7 @@ test.describe('the car list of an outstation search', () => {
     });
     await expect.poll(() => marketingEventLines(consoleLines, 'app-select-car')).toHaveLength(1);
     await expect.poll(() => consoleLines).toContain('Firebase Event select_car trigged');
-    // The pick-up page comes with the checkout; the push of its route name is what this page does.
-    expect(consoleLines).toContain('No route named "pickup"');
+    await expect(page.getByRole('heading', { name: 'Contact and Pickup Details' })).toBeVisible();
   });
 
   test('two taps on "Select Car" before the first is handled send the car step once', async ({ page }) => {
@@ -187,7 +186,7 @@ test.describe('the car list of an outstation search', () => {
     await searchOutstation(page, { typed: 'mys', city: 'Mysore' });
     const selectCar = page.getByRole('button', { name: 'Select Car' });
     await expect(selectCar).toBeVisible();
-    // The pick-up page comes with the checkout, so its push ends at once: both taps come in one task.
+    // Both taps come in one task, before the pick-up page opens.
     await selectCar.evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -196,7 +195,9 @@ test.describe('the car list of an outstation search', () => {
     await expect.poll(() => marketingEventLines(consoleLines, 'app-select-car')).toHaveLength(1);
     await afterPageTimers(page, 1_000);
     expect(funnelEvents(requests, 'app_select_car')).toHaveLength(1);
-    expect(consoleLines.filter((line) => line === 'No route named "pickup"')).toHaveLength(1);
+    // One pick-up page: closing it shows the car list again.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(selectCar).toBeVisible();
   });
 
   test('the special-discount sheet offers later slots and its SELECT starts the new one-way search', async ({

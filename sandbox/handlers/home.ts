@@ -21,6 +21,8 @@ interface SeedCity {
   alias: string[];
   /** Offered for local hourly trips. */
   local: boolean;
+  /** Offered for local hourly trips only: left out of the outstation and airport lists. */
+  localOnly?: boolean;
   airport?: { id: number; name: string; latLong: string; keywords: string };
 }
 
@@ -142,6 +144,10 @@ const seedCities: SeedCity[] = [
       keywords: 'jai,jaipur,sanganer',
     },
   },
+  // Bengaluru under the id the app's built-in airport and station tables key it by (they know no
+  // 151): its local trips offer the airport as a one-tap pick-up. Local trips only, so that the
+  // other lists stay as they were.
+  { id: 377, name: 'Bengaluru', state: 'Karnataka', alias: [], local: true, localOnly: true },
   { id: 9, name: 'Mysore', state: 'Karnataka', alias: ['Mysuru'], local: false },
   { id: 53, name: 'Pondicherry', state: 'Puducherry', alias: ['Puducherry', 'Pondy'], local: false },
   {
@@ -227,7 +233,10 @@ const cityHandlers = [
     if (refusal) return refusal;
     const trip = tripOf(query);
     if ('refusal' in trip) return trip.refusal;
-    const offered = trip.tripType === 'local' ? seedCities.filter((city) => city.local) : seedCities;
+    const offered =
+      trip.tripType === 'local'
+        ? seedCities.filter((city) => city.local)
+        : seedCities.filter((city) => !city.localOnly);
     return cityList(offered.map(cityItem));
   }),
 
@@ -239,7 +248,7 @@ const cityHandlers = [
     if ('refusal' in trip) return trip.refusal;
     const source = seedCities.find((city) => String(city.id) === query.get('sourceCity'));
     if (!source) return badRequest(`Unknown sourceCity "${query.get('sourceCity') ?? ''}"`);
-    return cityList(seedCities.filter((city) => city !== source).map(cityItem));
+    return cityList(seedCities.filter((city) => city !== source && !city.localOnly).map(cityItem));
   }),
 
   http.get(bookingApi('/partner_api/public/airport-list'), ({ request }) => {

@@ -19,20 +19,18 @@ import {
 import { useController, useOnMount, useStateListener } from '@core/platform/controllerHooks';
 import { printLog } from '@core/platform/log';
 import { serviceLocator } from '@core/platform/serviceLocator';
-import { settings } from '@core/platform/settings';
 import { SubmitGuard } from '@core/platform/submitGuard';
 import { accentOf, gold, MyThemeKeys } from '@core/theme/appTheme';
 import { useThemeSwitcher } from '@core/theme/ThemeSwitcher';
-import { makePhoneCall } from '@core/utils/makePhoneCall';
 import { tripDateRangeLabel } from '@core/utils/tripDates';
 import { tripSubTypeLabel } from '@core/utils/tripSubTypeLabel';
 import { AppButton } from '@core/views/AppButton';
 import { ErrorView } from '@core/views/ErrorView';
+import { HelplineButton } from '@core/views/HelplineButton';
 import { RoundedBox } from '@core/views/RoundedBox';
 import { TwoWayToggle } from '@core/views/TwoWayToggle';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CallIcon from '@mui/icons-material/Call';
-import { Box, Button, Card, Fab, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, Card, IconButton, Typography, useTheme } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';
 import type { CarSearchResult } from '../data/models/carSearchResult';
 import { categoryCars, defaultCarIndex, loadedCars } from '../logic/carChoice';
@@ -482,15 +480,7 @@ export function SelectCarPage() {
           <Box sx={{ height: 100 }} />
         </Box>
       </Box>
-      <Fab
-        variant="extended"
-        color="secondary"
-        onClick={() => unwaited(makePhoneCall(settings.customerCareNumber))}
-        sx={{ position: 'absolute', right: 16, bottom: 16, color: '#FFFFFF', textTransform: 'none' }}
-      >
-        <CallIcon sx={{ mr: 1 }} />
-        24x7 Helpline
-      </Fab>
+      <HelplineButton />
     </Box>
   );
 }

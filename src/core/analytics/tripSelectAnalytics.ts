@@ -20,7 +20,7 @@ const selectTripMarketingEvent = 'app-select-trip';
 const selectTripMarketingErrorEvent = 'app-select-trip-error';
 
 /** Drops the absent entries, which the Firebase SDK does not take. */
-function firebaseParameters(entries: Record<string, string | number | null>): AnalyticsParameters {
+export function firebaseParameters(entries: Record<string, string | number | null>): AnalyticsParameters {
   const parameters: AnalyticsParameters = {};
   for (const [key, value] of Object.entries(entries)) if (value !== null) parameters[key] = value;
   return parameters;

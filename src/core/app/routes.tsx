@@ -22,6 +22,7 @@ const MapWebViewPage = lazy(() => import('@content/pages/MapWebViewPage'));
 const ContentHubPage = lazy(() => import('@content/pages/ContentHubPage'));
 const MyBookingsPage = lazy(() => import('@my_bookings/pages/MyBookingsPage'));
 const TrackingPage = lazy(() => import('@my_bookings/pages/TrackingPage'));
+const PickupDetailsPage = lazy(() => import('@checkout/pages/PickupDetailsPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -50,6 +51,7 @@ export const routeTable: RouteTable = {
   '/hub': () => <ContentHubPage />,
   '/upcoming_trips': () => <MyBookingsPage />,
   '/tracking_page': () => <TrackingPage />,
+  pickup: () => <PickupDetailsPage />,
 };
 
 export const homeRoute = '/splash';
