@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { exposeBookingPageOpener } from './bookingPageOpener';
 import { installStandInGoogleSignIn } from './googleSignIn';
 import { handlers } from './handlers';
 import { exposeRouteOpener } from './routeOpener';
@@ -6,10 +7,11 @@ import { exposeRouteOpener } from './routeOpener';
 /**
  * Starts the stand-in servers in the browser (only requests to the stand-in hosts are answered)
  * puts the stand-in Google sign-in in place of the platform's, and lets browser tests open a
- * page by its route name.
+ * page by its route name, or a booking's page with a booking of the list.
  */
 export async function startSandbox(): Promise<void> {
   installStandInGoogleSignIn();
   exposeRouteOpener();
+  exposeBookingPageOpener();
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
 }

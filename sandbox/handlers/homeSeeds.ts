@@ -22,3 +22,9 @@ export const seededTravellers = {
  * local-storage key before the app starts.
  */
 export const announcedAppUpdateKey = 'velmora.standin.appUpdate';
+
+/** The edit key and the booking key the stand-in hosts give a seeded booking. */
+export const seededBookingKeys = (bookingId: number) => ({
+  editKey: `ek${bookingId}x7`,
+  bookingKey: `bk${bookingId}q2`,
+});

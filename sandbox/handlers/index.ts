@@ -4,6 +4,7 @@ import { analyticsHandlers } from './analytics';
 import { bookingFormHandlers } from './bookingForm';
 import { carHandlers } from './cars';
 import { homeHandlers } from './home';
+import { manageBookingHandlers } from './manageBooking';
 import { partnerAuthHandlers } from './partnerAuth';
 import { placesHandlers } from './places';
 import { unreachableHostHandlers } from './unreachableHosts';
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...analyticsHandlers,
   ...accountHandlers,
   ...bookingFormHandlers,
+  ...manageBookingHandlers,
 ];

@@ -14,6 +14,8 @@ const RegisterPage = lazy(() => import('@account/pages/RegisterPage'));
 const SignInCompletionPage = lazy(() => import('@account/pages/SignInCompletionPage'));
 const ForgotPasswordPage = lazy(() => import('@account/pages/ForgotPasswordPage'));
 const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'));
+const CancelBookingPage = lazy(() => import('@my_bookings/pages/CancelBookingPage'));
+const EditBookingPage = lazy(() => import('@my_bookings/pages/EditBookingPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -34,6 +36,8 @@ export const routeTable: RouteTable = {
   '/signin_completion': () => <SignInCompletionPage />,
   '/forgot_password': () => <ForgotPasswordPage />,
   '/update_password': () => <UpdatePasswordPage />,
+  cancel_booking: () => <CancelBookingPage />,
+  edit_booking: () => <EditBookingPage />,
 };
 
 export const homeRoute = '/splash';

@@ -3,6 +3,8 @@ import { LoginInitialState } from '@account/logic/loginStates';
 import { ProfileController } from '@account/logic/profileController';
 import { ProfileInitialState } from '@account/logic/profileStates';
 import { CarListController } from '@cars/logic/carListController';
+import { ManageBookingController } from '@my_bookings/logic/manageBookingController';
+import { ManageBookingInitialState } from '@my_bookings/logic/manageBookingStates';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
 import { CitySearchController } from '@trip_search/logic/citySearch/citySearchController';
 import { HomeController } from '@trip_search/logic/homeController';
@@ -32,6 +34,12 @@ describe('registerServices', () => {
     const first = serviceLocator.get(ProfileController);
     expect(first).not.toBe(serviceLocator.get(ProfileController));
     expect(first.state).toEqual(new ProfileInitialState());
+  });
+
+  it('gives each booking page a ManageBookingController of its own', () => {
+    const first = serviceLocator.get(ManageBookingController);
+    expect(first).not.toBe(serviceLocator.get(ManageBookingController));
+    expect(first.state).toEqual(new ManageBookingInitialState());
   });
 
   it('resets the built singletons that hold per-traveller state at sign-out', () => {

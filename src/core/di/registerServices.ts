@@ -16,6 +16,12 @@ import { ItineraryRemoteDataSource, ItineraryRemoteDataSourceImpl } from '@check
 import { ItineraryRepository, ItineraryRepositoryImpl } from '@checkout/data/itineraryRepository';
 import { BookingFormController } from '@checkout/logic/bookingFormController';
 import { ItineraryController } from '@checkout/logic/itineraryController';
+import {
+  ManageBookingRemoteDataSource,
+  ManageBookingRemoteDataSourceImpl,
+} from '@my_bookings/data/manageBookingRemoteDataSource';
+import { ManageBookingRepository, ManageBookingRepositoryImpl } from '@my_bookings/data/manageBookingRepository';
+import { ManageBookingController } from '@my_bookings/logic/manageBookingController';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
 import { HomeLocalDataSource, HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
@@ -65,6 +71,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   locator.registerLazySingleton(MyBookingsController, () =>
     resetAtSignOut(new MyBookingsController(get(HomeRepository))),
   );
+  locator.registerFactory(
+    ManageBookingController,
+    () => new ManageBookingController(get(ManageBookingRepository), get(BookingFormRepository)),
+  );
   locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
   locator.registerLazySingleton(
     BookingFormController,
@@ -94,6 +104,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
         get(UserLocalDataSource),
       ),
   );
+  locator.registerLazySingleton(
+    ManageBookingRepository,
+    () => new ManageBookingRepositoryImpl(get(ManageBookingRemoteDataSource)),
+  );
   locator.registerLazySingleton(ItineraryRepository, () => new ItineraryRepositoryImpl(get(ItineraryRemoteDataSource)));
 
   locator.registerLazySingleton(
@@ -120,6 +134,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     () => new BookingFormRemoteDataSourceImpl(get(Preferences)),
   );
   locator.registerLazySingleton(BookingFormLocalDataSource, () => new BookingFormLocalDataSourceImpl());
+  locator.registerLazySingleton(
+    ManageBookingRemoteDataSource,
+    () => new ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
+  );
   locator.registerLazySingleton(ItineraryRemoteDataSource, () => new ItineraryRemoteDataSourceImpl());
 
   locator.registerLazySingleton(

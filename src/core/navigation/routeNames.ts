@@ -27,6 +27,30 @@ export interface AddressSearchArguments {
   readonly isPickupAddress?: boolean;
 }
 
+/**
+ * What the my-bookings pages hand each other. `Booking` is the booking of the traveller's lists;
+ * only the my-bookings feature reads it, so the core leaves its type open.
+ */
+export interface TrackingArguments<Booking = unknown> {
+  /** A pick-up address newer than the booking's own, or null. */
+  readonly pickupAddress: string | null;
+  readonly booking: Booking;
+}
+
+export interface CancelBookingArguments<Booking = unknown> {
+  readonly booking: Booking;
+}
+
+export interface EditBookingArguments<Booking = unknown> {
+  readonly bookingId: string;
+  /** The booking's edit key. */
+  readonly accessKey: string;
+  /** Where a successful change returns to; null sends the traveller to the account page. */
+  readonly returnRoute: '/tracking_page' | null;
+  /** The tracked booking, given with a return to the tracking page. */
+  readonly booking: Booking | null;
+}
+
 /** Whose content the content hub shows. */
 export interface ContentHubArguments {
   readonly user_id: number | null;
@@ -60,9 +84,9 @@ export type RouteArguments = {
   confirmation: undefined;
   failure: undefined;
   '/upcoming_trips': undefined;
-  '/tracking_page': undefined;
-  cancel_booking: undefined;
-  edit_booking: undefined;
+  '/tracking_page': TrackingArguments;
+  cancel_booking: CancelBookingArguments;
+  edit_booking: EditBookingArguments;
   travel_kit: undefined;
   intro: undefined;
   '/hub': ContentHubArguments;
