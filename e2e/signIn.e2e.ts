@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { unreachableHostsKey } from '../sandbox/handlers/unreachableHosts';
 import { standInSettings } from '../sandbox/standInValues';
-import { afterPageTimers, expectHome, requestsTo, shots, signInKeys, watch } from './support';
+import { afterPageTimers, expectHome, readStoredSignIn, requestsTo, shots, signInKeys, watch } from './support';
 
 /** The stand-in SMS code every seeded number accepts (sandbox/handlers/account.ts). */
 const standInOtp = '246810';
@@ -11,18 +11,6 @@ const loginToken = /ut_\d+_[0-9a-f]{16}/;
 const partnerToken = /pt_[0-9a-f]{32}/;
 
 const loginPage = (page: Page) => page.getByTestId('login-page');
-
-/** The stored sign-in, as the app's preferences keep it. */
-async function stored(page: Page) {
-  return page.evaluate(
-    (keys) => ({
-      userToken: localStorage.getItem(keys.userToken),
-      userID: localStorage.getItem(keys.userID),
-      userDetails: localStorage.getItem(keys.userDetails),
-    }),
-    signInKeys,
-  );
-}
 
 /** Signs in on "/login" with the mobile number and the code. */
 async function enterMobileAndCode(page: Page, mobile: string, code: string) {
@@ -92,7 +80,7 @@ test('a mobile number and the code lead home and store the sign-in without secre
   await expectHome(page);
   await expect(loginPage(page)).toHaveCount(0);
 
-  const { userToken, userID, userDetails } = await stored(page);
+  const { userToken, userID, userDetails } = await readStoredSignIn(page);
   expect(JSON.parse(userToken ?? 'null')).toMatch(loginToken);
   expect(JSON.parse(userID ?? 'null')).toBe(asha.userId);
   const user = JSON.parse(JSON.parse(userDetails ?? 'null'));
@@ -113,7 +101,7 @@ test('a mobile number and the code lead home and store the sign-in without secre
 
 test('a reload signs in silently through user/autologin and renews the token', async ({ page }) => {
   await signIn(page);
-  const before = await stored(page);
+  const before = await readStoredSignIn(page);
   const watched = watch(page);
   await page.reload();
   await expectHome(page);
@@ -121,7 +109,7 @@ test('a reload signs in silently through user/autologin and renews the token', a
   expect(autoLogin.postData()).toBe(
     `{"userMobile":"${asha.mobile}","logintoken":${before.userToken},"device_type":"app","app_user_id":"${asha.userId}"}`,
   );
-  const after = await stored(page);
+  const after = await readStoredSignIn(page);
   expect(after.userToken).not.toBe(before.userToken);
   expect(after.userDetails).toBe(before.userDetails);
   expect(requestsTo(watched.requests, '/user/otplogin')).toHaveLength(0);
@@ -176,7 +164,7 @@ test('without a connection the splash stays, and the returning connection signs 
 
 test('with the account host down the splash waits, offers "Try again" after 20 s, and lands home', async ({ page }) => {
   await signIn(page);
-  const before = await stored(page);
+  const before = await readStoredSignIn(page);
   const setHostDown = (down: boolean) =>
     page.evaluate(
       ({ key, host, down }) =>
@@ -200,7 +188,7 @@ test('with the account host down the splash waits, offers "Try again" after 20 s
   await expect(retryLine).toBeVisible();
   await page.screenshot({ path: `${shots}/splash-unanswered.png` });
   expect(requestsTo(watched.requests, '/user/autologin')).toHaveLength(1);
-  expect(await stored(page)).toEqual(before);
+  expect(await readStoredSignIn(page)).toEqual(before);
 
   await setHostDown(false);
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -218,7 +206,7 @@ test('a wrong code shows the server message and keeps the OTP page', async ({ pa
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('otp-page')).toBeVisible();
   await expect(page.getByTestId('pin-cell').first()).toHaveText('');
-  expect((await stored(page)).userToken).toBeNull();
+  expect((await readStoredSignIn(page)).userToken).toBeNull();
 });
 
 test('an unregistered number shows the refusal in place of the form until "Close"', async ({ page }) => {

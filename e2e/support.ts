@@ -1,7 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { type BookingPage, bookingPageOpenerKey } from '../sandbox/bookingPageOpener';
 import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from '../sandbox/handlers/homeSeeds';
-import { type PlainRoute, routeOpenerKey } from '../sandbox/routeOpener';
+import type { RouteArguments, RouteName } from '../src/core/navigation/routeNames';
 
 /**
  * A Monday morning in India, the fixed clock of every signed-in start: the stand-in bookings are
@@ -19,15 +19,39 @@ export const signInKeys = {
   userToken: 'velmora.userToken',
 } as const;
 
+/** What the stored user record holds of a traveller. */
+export interface StoredAccount {
+  firstname: string;
+  lastname: string;
+  email: string;
+  mobileno: string;
+}
+
 /** The stand-in account host's record of each seeded traveller. */
-const accounts: Record<number, { firstname: string; email: string; mobileno: string }> = {
-  [seededTravellers.frequent.userId]: { firstname: 'Asha', email: 'asha.rao@example.in', mobileno: '919876543210' },
-  [seededTravellers.past.userId]: { firstname: 'Vikram', email: 'vikram.singh@example.in', mobileno: '919123456780' },
+const accounts: Record<number, StoredAccount> = {
+  [seededTravellers.frequent.userId]: {
+    firstname: 'Asha',
+    lastname: 'Rao',
+    email: 'asha.rao@example.in',
+    mobileno: '919876543210',
+  },
+  [seededTravellers.past.userId]: {
+    firstname: 'Vikram',
+    lastname: 'Singh',
+    email: 'vikram.singh@example.in',
+    mobileno: '919123456780',
+  },
+  [seededTravellers.withoutEmail.userId]: {
+    firstname: 'Rohan',
+    lastname: 'Mehta',
+    email: '',
+    mobileno: '919812345670',
+  },
 };
 
-/** The stored sign-in of a traveller. */
-function storedSignIn(user: SeedTraveller, firstRunSeen: boolean): Record<string, string> {
-  const record = { ...accounts[user.userId], reg_date: '2023-04-18 10:24:51', user_id: user.userId };
+/** The stored sign-in of a traveller, the record changed where `changed` says. */
+function storedSignIn(user: SeedTraveller, firstRunSeen: boolean, changed: Partial<StoredAccount>) {
+  const record = { ...accounts[user.userId], ...changed, reg_date: '2023-04-18 10:24:51', user_id: user.userId };
   return {
     [signInKeys.userDetails]: JSON.stringify(JSON.stringify(record)),
     [signInKeys.userID]: JSON.stringify(user.userId),
@@ -35,6 +59,18 @@ function storedSignIn(user: SeedTraveller, firstRunSeen: boolean): Record<string
     [signInKeys.userToken]: JSON.stringify(user.userToken),
     ...(firstRunSeen ? { 'CapacitorStorage.isAppFirstRun': 'false' } : {}),
   };
+}
+
+/** The stored sign-in, as the app's preferences keep it. */
+export async function readStoredSignIn(page: Page) {
+  return page.evaluate(
+    (keys) => ({
+      userToken: localStorage.getItem(keys.userToken),
+      userID: localStorage.getItem(keys.userID),
+      userDetails: localStorage.getItem(keys.userDetails),
+    }),
+    signInKeys,
+  );
 }
 
 /** Every request and console line of a page, from the moment it is watched. */
@@ -58,6 +94,8 @@ export async function expectHome(page: Page): Promise<void> {
 export interface SignedInStart {
   /** The signed-in traveller; the frequent one by default. */
   user?: SeedTraveller;
+  /** Where the phone's record of the traveller differs from the account host's, as an older sign-in may leave it. */
+  storedUser?: Partial<StoredAccount>;
   /** Whether the first-run pop-up has been shown before; true by default. */
   firstRunSeen?: boolean;
   /** The stand-in's reply to the update check, announcing another build. */
@@ -71,12 +109,12 @@ export interface SignedInStart {
  */
 export async function openHome(
   page: Page,
-  { user = seededTravellers.frequent, firstRunSeen = true, appUpdate }: SignedInStart = {},
+  { user = seededTravellers.frequent, storedUser = {}, firstRunSeen = true, appUpdate }: SignedInStart = {},
 ): Promise<Watched> {
   const watched = watch(page);
   await page.clock.setFixedTime(now);
   const entries = {
-    ...storedSignIn(user, firstRunSeen),
+    ...storedSignIn(user, firstRunSeen, storedUser),
     ...(appUpdate ? { [announcedAppUpdateKey]: JSON.stringify(appUpdate) } : {}),
   };
   await page.addInitScript((stored) => {
@@ -151,12 +189,13 @@ export async function afterPageTimers(page: Page, ms: number): Promise<void> {
   );
 }
 
-/** Pushes a page by its route name, as the app's own code does, through the stand-in run's route opener. */
-export async function openRoute(page: Page, name: PlainRoute): Promise<void> {
-  await page.evaluate(([key, route]) => (window as unknown as Record<string, (name: string) => void>)[key](route), [
-    routeOpenerKey,
-    name,
-  ] as const);
+/** Pushes a page by its route name with its arguments, as a flow of the app would (the stand-in run's `window.openRoute`). */
+export async function openRoute<N extends RouteName>(page: Page, name: N, args?: RouteArguments[N]): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArgs]) =>
+      (window as unknown as { openRoute: (name: string, args?: unknown) => void }).openRoute(routeName, routeArgs),
+    [name, args] as const,
+  );
 }
 
 /** Opens a booking's cancel or edit page as the bookings list does, through the stand-in run's booking-page opener. */

@@ -1,18 +1,13 @@
 import { appNavigator } from '../src/core/navigation/navigator';
-import type { RouteArguments, RouteName } from '../src/core/navigation/routeNames';
-
-/** A route whose page is pushed without arguments. */
-export type PlainRoute = { [N in RouteName]: undefined extends RouteArguments[N] ? N : never }[RouteName];
-type PushCall = Parameters<typeof appNavigator.pushNamed>;
-
-/** Where the stand-in run puts the route opener on `window`. */
-export const routeOpenerKey = 'openStandInRoute';
 
 /**
- * Lets browser tests push a page by its route name, as the app's own code would: some pages
+ * Lets the browser tests push a named route of the stand-in run over the current page, as a flow
+ * of the app would: `window.openRoute("/map_web_view", { map_url: … })`. Some pages
  * ("/forgot_password", "/update_password", "/signin_completion") are reached by no other page.
+ * Only the stand-in run has it; e2e/support.ts types the name and arguments.
  */
-export function exposeRouteOpener(): void {
-  const open = (name: PlainRoute) => void appNavigator.pushNamed(...([name] as PushCall));
-  Object.assign(window, { [routeOpenerKey]: open });
+export function installRouteOpener(): void {
+  const push = appNavigator.pushNamed as unknown as (name: string, args?: unknown) => Promise<unknown>;
+  const openRoute = (name: string, args?: unknown) => void push.call(appNavigator, name, args);
+  Object.assign(window, { openRoute });
 }

@@ -31,9 +31,11 @@ interface Traveller {
   billingaddress: string | null;
   regDate: string;
   deleted?: boolean;
+  /** Why the deletion script keeps the account (reply 102); deleted (101) when absent. */
+  deletionRefusal?: string;
 }
 
-/** Seeded travellers; their ids match the stand-in bookings of the home host. */
+/** Seeded travellers; their ids match the stand-in bookings of the home host. Vikram's account cannot be deleted. */
 const seeds: Traveller[] = [
   {
     userId: 48213,
@@ -54,6 +56,7 @@ const seeds: Traveller[] = [
     password: 'vikram@2024',
     billingaddress: null,
     regDate: '2022-11-02 18:05:12',
+    deletionRefusal: 'Your account has unsettled payments and cannot be deleted yet',
   },
   {
     userId: 48215,
@@ -75,6 +78,16 @@ const seeds: Traveller[] = [
     billingaddress: 'Anna Salai, Chennai',
     regDate: '2024-06-30 12:00:00',
   },
+  {
+    userId: 48217,
+    firstname: 'Rohan',
+    lastname: 'Mehta',
+    email: '',
+    mobile: '9812345670',
+    password: 'rohan@2024',
+    billingaddress: null,
+    regDate: '2025-08-14 19:30:00',
+  },
 ];
 
 /** The seeded travellers by the role they play in tests. */
@@ -87,6 +100,8 @@ export const seededAccounts = {
   neha: seeds[2],
   /** The stand-in Google account. */
   meera: seeds[3],
+  /** Has no e-mail address. */
+  rohan: seeds[4],
 } as const;
 
 /** A registration the stand-in accepts: contact details no seeded traveller has. */
@@ -232,7 +247,8 @@ async function jsonBody(request: Request): Promise<Body | null> {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
-const sameEmail = (a: string, b: unknown) => typeof b === 'string' && a.toLowerCase() === b.trim().toLowerCase();
+const sameEmail = (a: string, b: unknown) =>
+  a !== '' && typeof b === 'string' && a.toLowerCase() === b.trim().toLowerCase();
 const malformed = () => refused(400, 'Malformed request');
 
 /** A login token and the user id it must belong to. */
@@ -386,6 +402,9 @@ const bookingHostHandlers = [
     const form = await request.formData();
     const traveller = signedInTraveller(form.get('token'), form.get('user_id'));
     if (!traveller) return refused(401, 'Invalid user token');
+    if (traveller.deletionRefusal) {
+      return HttpResponse.json({ response_id: 102, response_msg: traveller.deletionRefusal });
+    }
     traveller.deleted = true;
     return HttpResponse.json({ response_id: 101, response_msg: 'Your account has been deleted' });
   }),

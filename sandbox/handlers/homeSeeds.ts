@@ -15,6 +15,8 @@ export const seededTravellers = {
   past: { userId: 48214, userToken: 'ut_48214_a93e07d5c1b24e88', bookings: 'pastOnly' },
   /** No bookings at all. */
   newcomer: { userId: 48215, userToken: 'ut_48215_0c7b5e2f9d314a6b', bookings: 'none' },
+  /** Signed up by mobile number alone: the account has no e-mail address yet. */
+  withoutEmail: { userId: 48217, userToken: 'ut_48217_5e8a1c3f7b2d9046', bookings: 'none' },
 } as const satisfies Record<string, SeedTraveller>;
 
 /**

@@ -3,9 +3,11 @@ import { accountHandlers } from './account';
 import { analyticsHandlers } from './analytics';
 import { bookingFormHandlers } from './bookingForm';
 import { carHandlers } from './cars';
+import { contentHubHandlers } from './contentHub';
 import { homeHandlers } from './home';
 import { manageBookingHandlers } from './manageBooking';
 import { partnerAuthHandlers } from './partnerAuth';
+import { paymentHandlers } from './payment';
 import { placesHandlers } from './places';
 import { unreachableHostHandlers } from './unreachableHosts';
 
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...bookingFormHandlers,
   ...manageBookingHandlers,
+  ...paymentHandlers,
+  ...contentHubHandlers,
 ];

@@ -50,3 +50,18 @@ export function holdNextReply(url: string): { release: () => void } {
   sandboxServer.use(http.get(url, () => released, { once: true }));
   return { release };
 }
+
+/** Makes the stand-in servers hold each POST to the address until the test releases it, then answer with the reply. */
+export function holdPosts(address: string, reply: () => Response): { release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandboxServer.use(
+    http.post(address, async () => {
+      await released;
+      return reply();
+    }),
+  );
+  return { release: () => release() };
+}

@@ -1,11 +1,13 @@
 import { installStandInGoogleSignIn } from '@sandbox/googleSignIn';
 import { sandboxServer } from '@sandbox/node';
+import { installStandInCheckout } from '@sandbox/standInCheckout';
 import { configure } from '@testing-library/dom';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { stopRecording } from './requests.testing';
 
-// The unit tests are a stand-in run: the stand-in servers in Node, the stand-in Google sign-in.
+// The unit tests are a stand-in run: the stand-in servers in Node, the stand-in Google sign-in and checkout.
 installStandInGoogleSignIn();
+installStandInCheckout();
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   sandboxServer.resetHandlers();

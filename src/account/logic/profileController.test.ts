@@ -1,5 +1,3 @@
-import { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
-import type { UserDetailsModel } from '@core/data/userDetailsModel';
 import { GeneralFailure, ServerFailure } from '@core/errors/failures';
 import { SessionReset } from '@core/platform/sessionReset';
 import { issueLoginToken } from '@sandbox/handlers/account';
@@ -9,6 +7,7 @@ import { asha, repositoryKit, signedInStore, storedUserText } from '@test/accoun
 import { recordingAnalytics } from '@test/analyticsFixtures.testing';
 import { silenceConsole } from '@test/console.testing';
 import { expectStates, recordStates } from '@test/controllerStates.testing';
+import { RecordingMarketing } from '@test/profileKit.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { ProfileController } from './profileController';
@@ -33,20 +32,6 @@ import {
   ProfileUpdatedState,
   type UserDetailsFetchedState,
 } from './profileStates';
-
-/** Records each profile update; `hold` keeps it running until the test releases it. */
-class RecordingMarketing extends MarketingEventLogger {
-  readonly profiles: UserDetailsModel[] = [];
-  hold: Promise<void> = Promise.resolve();
-
-  logMarketingEvent() {}
-  logBookingTrackingMarketing() {}
-  async pushMarketingProfile() {}
-  async updateMarketingProfile(user: UserDetailsModel) {
-    this.profiles.push(user);
-    await this.hold;
-  }
-}
 
 async function controllerKit(stored: Record<string, string | number> = signedInStore()) {
   const kit = await repositoryKit(stored);

@@ -26,8 +26,8 @@ export const carStepEvents = {
 
 export type CarListFunnelEventName = (typeof carStepEvents)[keyof typeof carStepEvents];
 
-/** The values every car-step event takes from the search and the chosen car; reading the search may throw. */
-function tripValues(search: TripNavObject, car: CarOption | null, carCategory: string, now: Date) {
+/** The values the car-step and booking-result events take from the search and the chosen car; reading the search may throw. */
+export function tripValues(search: TripNavObject, car: CarOption | null, carCategory: string, now: Date) {
   const outstation = search instanceof OutstationNavObject ? search : null;
   const pickup = parsePickupDateTime(search.pickupDateTime);
   const days = outstation ? parseStrictInt(outstation.numOfDays ?? 'null', 'numOfDays') : 1;

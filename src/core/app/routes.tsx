@@ -16,6 +16,12 @@ const ForgotPasswordPage = lazy(() => import('@account/pages/ForgotPasswordPage'
 const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'));
 const CancelBookingPage = lazy(() => import('@my_bookings/pages/CancelBookingPage'));
 const EditBookingPage = lazy(() => import('@my_bookings/pages/EditBookingPage'));
+const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
+const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
+const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
+const IntroPage = lazy(() => import('@content/pages/IntroPage'));
+const MapWebViewPage = lazy(() => import('@content/pages/MapWebViewPage'));
+const ContentHubPage = lazy(() => import('@content/pages/ContentHubPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -38,6 +44,12 @@ export const routeTable: RouteTable = {
   '/update_password': () => <UpdatePasswordPage />,
   cancel_booking: () => <CancelBookingPage />,
   edit_booking: () => <EditBookingPage />,
+  '/account': () => <AccountMenuPage />,
+  '/edit': () => <EditAccountPage />,
+  '/delete': () => <DeleteAccountPage />,
+  intro: () => <IntroPage />,
+  '/map_web_view': () => <MapWebViewPage />,
+  '/hub': () => <ContentHubPage />,
 };
 
 export const homeRoute = '/splash';

@@ -3,6 +3,11 @@ import { LoginInitialState } from '@account/logic/loginStates';
 import { ProfileController } from '@account/logic/profileController';
 import { ProfileInitialState } from '@account/logic/profileStates';
 import { CarListController } from '@cars/logic/carListController';
+import { BookingController } from '@checkout/logic/bookingController';
+import { BookingInitialState } from '@checkout/logic/bookingStates';
+import { ContentHubRepository } from '@content/data/contentHubRepository';
+import { ContentHubController } from '@content/logic/contentHubController';
+import { ContentHubInitialState } from '@content/logic/contentHubStates';
 import { ManageBookingController } from '@my_bookings/logic/manageBookingController';
 import { ManageBookingInitialState } from '@my_bookings/logic/manageBookingStates';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
@@ -42,6 +47,13 @@ describe('registerServices', () => {
     expect(first.state).toEqual(new ManageBookingInitialState());
   });
 
+  it('gives a new ContentHubController per lookup over one content-hub repository', () => {
+    const first = serviceLocator.get(ContentHubController);
+    expect(first).not.toBe(serviceLocator.get(ContentHubController));
+    expect(first.state).toEqual(new ContentHubInitialState());
+    expect(serviceLocator.get(ContentHubRepository)).toBe(serviceLocator.get(ContentHubRepository));
+  });
+
   it('resets the built singletons that hold per-traveller state at sign-out', () => {
     const controllers = [
       serviceLocator.get(HomeController),
@@ -58,6 +70,11 @@ describe('registerServices', () => {
     for (const reset of resets) expect(reset).toHaveBeenCalledOnce();
     expect(navState.pickupNavObject).toBeNull();
     expect(navState.commonDetailsObject.pickupDate).toBeNull();
+  });
+
+  it('gives one BookingController for the process, starting with nothing asked', () => {
+    expect(serviceLocator.get(BookingController)).toBe(serviceLocator.get(BookingController));
+    expect(serviceLocator.get(BookingController).state).toEqual(new BookingInitialState());
   });
 
   it('creates the booking state with Comfort and empty shared details', () => {

@@ -12,10 +12,17 @@ import {
   BookingFormRemoteDataSourceImpl,
 } from '@checkout/data/bookingFormRemoteDataSource';
 import { BookingFormRepository, BookingFormRepositoryImpl } from '@checkout/data/bookingFormRepository';
+import { BookingRepository, BookingRepositoryImpl } from '@checkout/data/bookingRepository';
 import { ItineraryRemoteDataSource, ItineraryRemoteDataSourceImpl } from '@checkout/data/itineraryRemoteDataSource';
 import { ItineraryRepository, ItineraryRepositoryImpl } from '@checkout/data/itineraryRepository';
+import { PaymentRemoteDataSource, PaymentRemoteDataSourceImpl } from '@checkout/data/paymentRemoteDataSource';
+import { BookingController } from '@checkout/logic/bookingController';
 import { BookingFormController } from '@checkout/logic/bookingFormController';
 import { ItineraryController } from '@checkout/logic/itineraryController';
+import { ContentHubLocalDataSource, ContentHubLocalDataSourceImpl } from '@content/data/contentHubLocalDataSource';
+import { ContentHubRemoteDataSource, ContentHubRemoteDataSourceImpl } from '@content/data/contentHubRemoteDataSource';
+import { ContentHubRepository, ContentHubRepositoryImpl } from '@content/data/contentHubRepository';
+import { ContentHubController } from '@content/logic/contentHubController';
 import {
   ManageBookingRemoteDataSource,
   ManageBookingRemoteDataSourceImpl,
@@ -84,6 +91,16 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     ItineraryController,
     () => new ItineraryController(get(ItineraryRepository), get(BookingNavState)),
   );
+  locator.registerLazySingleton(
+    BookingController,
+    () =>
+      new BookingController(
+        get(BookingRepository),
+        get(BookingNavState),
+        get(FunnelEventLogger),
+        get(MarketingEventLogger),
+      ),
+  );
 
   locator.registerLazySingleton(
     AccountRepository,
@@ -109,6 +126,7 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     () => new ManageBookingRepositoryImpl(get(ManageBookingRemoteDataSource)),
   );
   locator.registerLazySingleton(ItineraryRepository, () => new ItineraryRepositoryImpl(get(ItineraryRemoteDataSource)));
+  locator.registerLazySingleton(BookingRepository, () => new BookingRepositoryImpl(get(PaymentRemoteDataSource)));
 
   locator.registerLazySingleton(
     AccountRemoteDataSource,
@@ -139,6 +157,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     () => new ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
   );
   locator.registerLazySingleton(ItineraryRemoteDataSource, () => new ItineraryRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    PaymentRemoteDataSource,
+    () => new PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
+  );
 
   locator.registerLazySingleton(
     PartnerTokenProvider,
@@ -164,6 +186,14 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   locator.registerLazySingleton(Preferences, () => preferences);
   locator.registerLazySingleton(HttpClient, () => new HttpClient());
   locator.registerLazySingleton(GoogleSignInClient, () => createGoogleSignInClient(['email']));
+
+  locator.registerFactory(ContentHubController, () => new ContentHubController(get(ContentHubRepository)));
+  locator.registerLazySingleton(
+    ContentHubRepository,
+    () => new ContentHubRepositoryImpl(get(ContentHubRemoteDataSource), get(ContentHubLocalDataSource)),
+  );
+  locator.registerLazySingleton(ContentHubRemoteDataSource, () => new ContentHubRemoteDataSourceImpl());
+  locator.registerLazySingleton(ContentHubLocalDataSource, () => new ContentHubLocalDataSourceImpl(get(Preferences)));
 
   locator.registerLazySingleton(BookingNavState, () => resetAtSignOut(new BookingNavState()));
   locator.registerLazySingleton(SessionReset, () => new SessionReset());

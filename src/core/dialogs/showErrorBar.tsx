@@ -13,6 +13,7 @@ interface ErrorBar {
   readonly id: number;
   readonly title: string;
   readonly message: string;
+  readonly colour: string;
 }
 
 /** The bars waiting to be shown, in order; the first is on screen. */
@@ -30,8 +31,8 @@ class ErrorBarQueue {
 
   readonly current = (): ErrorBar | undefined => this.bars[0];
 
-  add(title: string, message: string): void {
-    this.bars = [...this.bars, { id: this.nextId++, title, message }];
+  add(title: string, message: string, colour: string): void {
+    this.bars = [...this.bars, { id: this.nextId++, title, message, colour }];
     this.changed();
   }
 
@@ -78,7 +79,7 @@ function ErrorBarView({ bar }: { bar: ErrorBar }) {
         zIndex: 1700,
         p: 2,
         borderRadius: '4px',
-        backgroundColor: errorColour,
+        backgroundColor: bar.colour,
         color: '#FFFFFF',
         boxShadow: 6,
         touchAction: 'none',
@@ -105,6 +106,14 @@ function ErrorBarHost() {
  * shown while one is on screen follow it in turn.
  */
 export function showErrorBar(title: string, message: string): void {
+  showNoticeBar(title, message, errorColour);
+}
+
+/**
+ * The same bar on another colour. Its host lives outside the navigator, so a bar shown just
+ * before the stack is replaced stays on screen over the new page.
+ */
+export function showNoticeBar(title: string, message: string, colour: string): void {
   if (!root) {
     const container = document.createElement('div');
     container.className = 'error-bar-host';
@@ -112,5 +121,5 @@ export function showErrorBar(title: string, message: string): void {
     root = createRoot(container);
     root.render(<ErrorBarHost />);
   }
-  queue.add(title, message);
+  queue.add(title, message, colour);
 }

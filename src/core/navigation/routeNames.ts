@@ -56,6 +56,16 @@ export interface ContentHubArguments {
   readonly user_id: number | null;
 }
 
+/** What the in-app web page is opened with: a map of texts, any of them possibly missing. */
+export interface MapWebViewArguments {
+  /** The address the page frames. */
+  readonly map_url?: string | null;
+  /** Passed by the callers and not used. */
+  readonly booking_id?: string | null;
+  /** The title of the page's bar. */
+  readonly heading_text?: string | null;
+}
+
 /**
  * Every named route of the app with the arguments its page is pushed with; `undefined` for
  * none, and a union with `undefined` where the arguments may be left out.
@@ -90,7 +100,7 @@ export type RouteArguments = {
   travel_kit: undefined;
   intro: undefined;
   '/hub': ContentHubArguments;
-  '/map_web_view': undefined;
+  '/map_web_view': MapWebViewArguments;
 };
 
 /** A table of route names and their arguments: the app's, or a test's own. */

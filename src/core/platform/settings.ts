@@ -22,6 +22,14 @@ export const settings = {
   gatewayKeyId: setting('VITE_GATEWAY_KEY_ID'),
   storePage: value('VITE_STORE_PAGE') ?? 'https://play.google.com/store/apps/details?id=in.velmora.app',
   customerCareNumber: value('VITE_CUSTOMER_CARE_NUMBER') ?? '+91 80 4719 0000',
+  supportEmail: value('VITE_SUPPORT_EMAIL') ?? 'support@velmora.in',
+  /** The company's pages on the social networks, opened from the account menu. */
+  socialPages: {
+    twitter: value('VITE_TWITTER_PAGE') ?? 'https://twitter.com/velmoratravels',
+    facebook: value('VITE_FACEBOOK_PAGE') ?? 'https://www.facebook.com/velmoratravels',
+    instagram: value('VITE_INSTAGRAM_PAGE') ?? 'https://www.instagram.com/velmoratravels',
+    youtube: value('VITE_YOUTUBE_CHANNEL') ?? 'https://www.youtube.com/@velmoratravels',
+  },
   noticeLine: __NOTICE_LINE__,
   /** Reports the platform as android in a browser, so that Android-only prompts can be tried there. */
   reportPlatformAsAndroid: value('VITE_REPORT_PLATFORM_AS_ANDROID') === 'true',

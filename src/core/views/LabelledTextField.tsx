@@ -11,10 +11,23 @@ export interface LabelledTextFieldProps {
   label: string;
   validator?: FieldValidator;
   enabled?: boolean;
+  /** Shown as usual but not editable. */
+  readOnly?: boolean;
+  /** The on-screen keyboard to offer. */
+  keyboard?: 'text' | 'tel' | 'email';
 }
 
 /** An editable labelled field ("NAME", "EMAIL", "FLIGHT NUMBER"); validated when its form validates. */
-export function LabelledTextField({ value, onChange, hint, label, validator, enabled = true }: LabelledTextFieldProps) {
+export function LabelledTextField({
+  value,
+  onChange,
+  hint,
+  label,
+  validator,
+  enabled = true,
+  readOnly = false,
+  keyboard = 'text',
+}: LabelledTextFieldProps) {
   const id = useId();
   const error = useFieldError(value, validator);
   return (
@@ -26,8 +39,10 @@ export function LabelledTextField({ value, onChange, hint, label, validator, ena
         placeholder={hint}
         fullWidth
         disabled={!enabled}
+        readOnly={readOnly}
         error={error !== null}
-        inputProps={{ 'aria-labelledby': labelIdOf(id), type: 'text' }}
+        // The type stays text: an e-mail input would drop the blanks the page reads.
+        inputProps={{ 'aria-labelledby': labelIdOf(id), type: 'text', inputMode: keyboard }}
         sx={fieldInputSx}
       />
     </FieldRow>
