@@ -36,7 +36,9 @@ test('without a reason "Submit" shows the error bar and sends nothing', async ({
   expect(cancellations(requests)).toEqual([]);
 });
 
-test('a sub reason is sent with the form in order, and 101 shows the booking success text', async ({ page }) => {
+test('a sub reason is sent with the form in order, 101 shows the booking success text, and back leads to the account', async ({
+  page,
+}) => {
   const requests = await openCancelPage(page, manageBookingSeeds.roundTrip);
   await reasonBox(page).click();
   await expect(page.getByRole('button', { name: 'Change of plans' })).toBeVisible();
@@ -60,6 +62,9 @@ test('a sub reason is sent with the form in order, and 101 shows the booking suc
     ['comments', 'Booked for the wrong city'],
     ['booking_key', 'bk730112q2'],
   ]);
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('edit-account-page')).toBeVisible();
 });
 
 test('status_code 0 shows "Failed to cancel booking." and keeps the reason and the feedback', async ({ page }) => {

@@ -31,7 +31,9 @@ test('the page asks for the country codes, then the details, and shows the loade
   await page.screenshot({ path: `${shots}/edit-booking.png` });
 });
 
-test('"Update" sends the partner token first with flag 0; "YES" to the question sends flag 1', async ({ page }) => {
+test('"Update" sends the partner token first with flag 0; "YES" sends flag 1; "OK" from the list leads to the account', async ({
+  page,
+}) => {
   const { requests } = await openEditPage(page, manageBookingSeeds.roundTrip);
   await field(page, 'NAME').fill('Asha R Rao');
   await page.getByRole('button', { name: 'Update' }).click();
@@ -58,6 +60,9 @@ test('"Update" sends the partner token first with flag 0; "YES" to the question 
   const [, second] = updates(requests);
   expect(second[0][0]).toBe('system_token');
   expect(second[1]).toEqual(['flag', '1']);
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('edit-account-page')).toBeVisible();
 });
 
 test('error_code 1 shows the host message in the error bar and leaves the form as it was', async ({ page }) => {

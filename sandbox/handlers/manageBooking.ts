@@ -160,7 +160,8 @@ const kitPng = Uint8Array.from(
 const slideColours = ['#26A69A', '#7E57C2', '#FFA726'];
 
 function slidePicture(name: string): string {
-  const colour = slideColours[name.length % slideColours.length];
+  const slides: readonly string[] = Object.values(seededTravelKits).flatMap((kit) => kit.slides);
+  const colour = slideColours[Math.max(0, slides.indexOf(name)) % slideColours.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 420"><rect width="300" height="420" fill="${colour}"/><text x="150" y="220" font-family="sans-serif" font-size="24" fill="#FFF" text-anchor="middle">${name.replaceAll('_', ' ')}</text></svg>`;
 }
 

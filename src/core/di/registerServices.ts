@@ -30,6 +30,7 @@ import {
 import { ManageBookingRepository, ManageBookingRepositoryImpl } from '@my_bookings/data/manageBookingRepository';
 import { ManageBookingController } from '@my_bookings/logic/manageBookingController';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
+import { TravelKitController } from '@my_bookings/logic/travelKitController';
 import { HomeLocalDataSource, HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
 import { HomeRepository, HomeRepositoryImpl } from '@trip_search/data/homeRepository';
@@ -81,6 +82,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   locator.registerFactory(
     ManageBookingController,
     () => new ManageBookingController(get(ManageBookingRepository), get(BookingFormRepository)),
+  );
+  locator.registerLazySingleton(
+    TravelKitController,
+    () => new TravelKitController(get(ItineraryRepository), get(BookingNavState)),
   );
   locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
   locator.registerLazySingleton(
@@ -156,7 +161,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     ManageBookingRemoteDataSource,
     () => new ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
   );
-  locator.registerLazySingleton(ItineraryRemoteDataSource, () => new ItineraryRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    ItineraryRemoteDataSource,
+    () => new ItineraryRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider)),
+  );
   locator.registerLazySingleton(
     PaymentRemoteDataSource,
     () => new PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
