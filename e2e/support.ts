@@ -1,4 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
+import { type BookingPage, bookingPageOpenerKey } from '../sandbox/bookingPageOpener';
 import {
   announcedAppUpdateKey,
   type BookingDetailsReplyKind,
@@ -217,5 +218,14 @@ export async function openRoute<N extends RouteName>(page: Page, name: N, args?:
     ([routeName, routeArgs]) =>
       (window as unknown as { openRoute: (name: string, args?: unknown) => void }).openRoute(routeName, routeArgs),
     [name, args] as const,
+  );
+}
+
+/** Opens a booking's cancel or edit page as the bookings list does, through the stand-in run's booking-page opener. */
+export async function openBookingPage(page: Page, route: BookingPage, bookingId: number): Promise<void> {
+  await page.evaluate(
+    ([key, name, id]) =>
+      (window as unknown as Record<string, (name: string, id: string) => Promise<void>>)[key](name, id),
+    [bookingPageOpenerKey, route, String(bookingId)] as const,
   );
 }

@@ -8,6 +8,7 @@ import {
   type BookingDetailsReplyKind,
   bookingDetailsReplyKey,
   type SeedTraveller,
+  seededBookingKeys,
   seededTravellers,
 } from './homeSeeds';
 
@@ -389,8 +390,8 @@ function bookingItem(seed: BookingSeed) {
     cancel_message: 'Cancellation is free up to 24 hours before pick-up.',
     success_message: 'Your booking has been cancelled.',
     edit_flag: seed.editFlag ?? (seed.status === 'UPCOMING' ? 1 : 0),
-    edit_key: `ek${seed.id}x7`,
-    booking_key: `bk${seed.id}q2`,
+    edit_key: seededBookingKeys(seed.id).editKey,
+    booking_key: seededBookingKeys(seed.id).bookingKey,
     google_map_status: seed.status === 'RUNNING' ? 1 : 0,
     google_map_url: seed.status === 'RUNNING' ? `https://velmora.in/track/${seed.id}` : null,
     google_map_message: seed.status === 'RUNNING' ? null : 'Tracking starts when your trip starts.',
@@ -586,6 +587,7 @@ const cancellationReasons = [
   reason(1, 'Change of plans', 0, [reason(11, 'Trip postponed', 1), reason(12, 'Trip cancelled', 1)]),
   reason(2, 'Booked by mistake', 0, [reason(21, 'Wrong date or time', 2), reason(22, 'Wrong city', 2)]),
   reason(3, 'Found a better fare', 0, []),
+  reason(4, 'Other', 0),
 ];
 
 function bookingDetailsOf(traveller: SeedTraveller | undefined) {

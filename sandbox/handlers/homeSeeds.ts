@@ -33,3 +33,9 @@ export const announcedAppUpdateKey = 'velmora.standin.appUpdate';
 export const bookingDetailsReplyKey = 'velmora.standin.bookingDetailsReply';
 
 export type BookingDetailsReplyKind = 'notFound' | 'blank' | 'unreadable';
+
+/** The edit key and the booking key the stand-in hosts give a seeded booking. */
+export const seededBookingKeys = (bookingId: number) => ({
+  editKey: `ek${bookingId}x7`,
+  bookingKey: `bk${bookingId}q2`,
+});

@@ -5,6 +5,7 @@ import { bookingFormHandlers } from './bookingForm';
 import { carHandlers } from './cars';
 import { contentHubHandlers } from './contentHub';
 import { homeHandlers } from './home';
+import { manageBookingHandlers } from './manageBooking';
 import { partnerAuthHandlers } from './partnerAuth';
 import { paymentHandlers } from './payment';
 import { placesHandlers } from './places';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...analyticsHandlers,
   ...accountHandlers,
   ...bookingFormHandlers,
+  ...manageBookingHandlers,
   ...paymentHandlers,
   ...contentHubHandlers,
 ];

@@ -1,8 +1,11 @@
 import { BookingFormLocalDataSourceImpl } from '@checkout/data/bookingFormLocalDataSource';
 import { BookingFormRemoteDataSourceImpl } from '@checkout/data/bookingFormRemoteDataSource';
 import { BookingFormRepositoryImpl } from '@checkout/data/bookingFormRepository';
+import { ItineraryRemoteDataSourceImpl } from '@checkout/data/itineraryRemoteDataSource';
+import { ItineraryRepositoryImpl } from '@checkout/data/itineraryRepository';
 import { BookingFormController } from '@checkout/logic/bookingFormController';
 import type { BookingFormState } from '@checkout/logic/bookingFormStates';
+import { PartnerTokenProviderImpl } from '@core/data/partnerTokenProvider';
 import { UserLocalDataSourceImpl } from '@core/data/userLocalDataSource';
 import { City } from '@core/models/city';
 import { BookingNavState } from '@core/navigation/bookingNavState';
@@ -12,6 +15,7 @@ import {
   OutstationNavObject,
   type TripNavObject,
 } from '@core/navigation/tripNavObjects';
+import { HttpClient } from '@core/platform/http';
 import type { JsonMap } from '@core/platform/json';
 import { Preferences } from '@core/platform/preferences';
 import { clearReceivedBookingForms } from '@sandbox/handlers/bookingForm';
@@ -61,4 +65,11 @@ export async function bookingFormKit(navState: BookingNavState, stored: Record<s
   const states: BookingFormState[] = [];
   controller.subscribe((state) => states.push(state));
   return { preferences, repository, controller, states };
+}
+
+/** The itinerary repository on the stand-in servers, with a partner token of its own. */
+export async function itineraryRepository() {
+  const client = new HttpClient();
+  const tokens = new PartnerTokenProviderImpl(client, await Preferences.inMemory());
+  return new ItineraryRepositoryImpl(new ItineraryRemoteDataSourceImpl(client, tokens));
 }

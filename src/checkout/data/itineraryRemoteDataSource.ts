@@ -1,20 +1,37 @@
+import type { PartnerTokenProvider } from '@core/data/partnerTokenProvider';
+import { appFailureCode, ServerException } from '@core/errors/serverException';
 import type { BookingNavState } from '@core/navigation/bookingNavState';
 import { buildUrl, HttpClient, type HttpResponse } from '@core/platform/http';
-import { asMap, decodeJson } from '@core/platform/json';
+import { asMap, decodeJson, type JsonMap, readMap } from '@core/platform/json';
 import { printLog } from '@core/platform/log';
 import { settings } from '@core/platform/settings';
 import { bookingIdText } from './bookedTrip';
 import { replyRefusal } from './replyRefusal';
 
-/** The after-booking messages; each tells whether the server reports success, and throws `ServerException` for a refused reply. */
+/**
+ * The after-booking messages, each telling whether the server reports success, and the travel
+ * kit of a journey; a refused reply throws `ServerException`.
+ */
 export abstract class ItineraryRemoteDataSource {
   abstract sendItineraryMail(bookingId: string): Promise<boolean>;
 
   abstract sendWhatsAppOptIn(navState: BookingNavState): Promise<boolean>;
+
+  /** The kit's data between the two cities, or null when the reply has none. */
+  abstract fetchTravelKit(sourceCityId: number, destinationCityId: number): Promise<JsonMap | null>;
 }
 
-/** Each request goes on a client of its own. */
+const noTravelKitMessage = 'No Travel kit found for this booking';
+
+/** The messages go each on a client of its own; the travel kit on the shared one. */
 export class ItineraryRemoteDataSourceImpl extends ItineraryRemoteDataSource {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly tokenProvider: PartnerTokenProvider,
+  ) {
+    super();
+  }
+
   async sendItineraryMail(bookingId: string): Promise<boolean> {
     const url = buildUrl(settings.bookingApiHost, 'partner_api/public/email_sent');
     const response = await new HttpClient().postMultipart(url, { booking_id: bookingId });
@@ -32,6 +49,26 @@ export class ItineraryRemoteDataSourceImpl extends ItineraryRemoteDataSource {
       countryCode: pickup?.countryCode ?? '',
     });
     return reportsSuccess(response, 'WHATSAPP');
+  }
+
+  /** The reply's "status" alone tells whether there is a kit, whatever the HTTP status. */
+  async fetchTravelKit(sourceCityId: number, destinationCityId: number): Promise<JsonMap | null> {
+    const response = await this.tokenProvider.sendWithPartnerToken((token) => {
+      const url = buildUrl(settings.bookingApiHost, '/partner_api/public/travelkit_details', {
+        token,
+        sourceCity: sourceCityId,
+        destCity: destinationCityId,
+      });
+      printLog(url);
+      return this.client.get(url);
+    });
+    printLog('CHECK SLIDDER RESPONSE', response.body);
+    const reply = asMap(decodeJson(response.body), 'travel kit reply');
+    if (reply.status !== 'success') throw new ServerException(appFailureCode, noTravelKitMessage);
+    const data = readMap(reply, 'data');
+    printLog('CHECK SLIDDER RESPONSE DATA', data);
+    printLog('WANT TO SEE THE RESULT NOW', data);
+    return data;
   }
 }
 

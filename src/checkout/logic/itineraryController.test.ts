@@ -10,12 +10,11 @@ import {
 } from '@sandbox/handlers/bookingForm';
 import { bookingApi, webPayment } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
+import { itineraryRepository } from '@test/checkoutFixtures.testing';
 import { silenceConsole } from '@test/console.testing';
 import { recordRequests } from '@test/requests.testing';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { ItineraryRemoteDataSourceImpl } from '../data/itineraryRemoteDataSource';
-import { ItineraryRepositoryImpl } from '../data/itineraryRepository';
 import { ItineraryController } from './itineraryController';
 import { SendItineraryMailEvent, SendWhatsAppOptInEvent } from './itineraryEvents';
 import {
@@ -44,10 +43,7 @@ function bookedFlow({
 
 async function sendBoth(navState: BookingNavState) {
   clearReceivedBookingForms();
-  const controller = new ItineraryController(
-    new ItineraryRepositoryImpl(new ItineraryRemoteDataSourceImpl()),
-    navState,
-  );
+  const controller = new ItineraryController(await itineraryRepository(), navState);
   const states: ItineraryState[] = [];
   controller.subscribe((state) => states.push(state));
   controller.add(new SendItineraryMailEvent());

@@ -14,6 +14,9 @@ const RegisterPage = lazy(() => import('@account/pages/RegisterPage'));
 const SignInCompletionPage = lazy(() => import('@account/pages/SignInCompletionPage'));
 const ForgotPasswordPage = lazy(() => import('@account/pages/ForgotPasswordPage'));
 const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'));
+const CancelBookingPage = lazy(() => import('@my_bookings/pages/CancelBookingPage'));
+const EditBookingPage = lazy(() => import('@my_bookings/pages/EditBookingPage'));
+const TravelKitPage = lazy(() => import('@my_bookings/pages/TravelKitPage'));
 const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
 const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
 const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
@@ -43,6 +46,9 @@ export const routeTable: RouteTable = {
   '/signin_completion': () => <SignInCompletionPage />,
   '/forgot_password': () => <ForgotPasswordPage />,
   '/update_password': () => <UpdatePasswordPage />,
+  cancel_booking: () => <CancelBookingPage />,
+  edit_booking: () => <EditBookingPage />,
+  travel_kit: () => <TravelKitPage />,
   '/account': () => <AccountMenuPage />,
   '/edit': () => <EditAccountPage />,
   '/delete': () => <DeleteAccountPage />,

@@ -8,7 +8,10 @@ import { BookingInitialState } from '@checkout/logic/bookingStates';
 import { ContentHubRepository } from '@content/data/contentHubRepository';
 import { ContentHubController } from '@content/logic/contentHubController';
 import { ContentHubInitialState } from '@content/logic/contentHubStates';
+import { ManageBookingController } from '@my_bookings/logic/manageBookingController';
+import { ManageBookingInitialState } from '@my_bookings/logic/manageBookingStates';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
+import { TravelKitController } from '@my_bookings/logic/travelKitController';
 import { CitySearchController } from '@trip_search/logic/citySearch/citySearchController';
 import { HomeController } from '@trip_search/logic/homeController';
 import { vi } from 'vitest';
@@ -37,6 +40,13 @@ describe('registerServices', () => {
     const first = serviceLocator.get(ProfileController);
     expect(first).not.toBe(serviceLocator.get(ProfileController));
     expect(first.state).toEqual(new ProfileInitialState());
+  });
+
+  it('gives each booking page a ManageBookingController of its own, and one TravelKitController for the process', () => {
+    const first = serviceLocator.get(ManageBookingController);
+    expect(first).not.toBe(serviceLocator.get(ManageBookingController));
+    expect(first.state).toEqual(new ManageBookingInitialState());
+    expect(serviceLocator.get(TravelKitController)).toBe(serviceLocator.get(TravelKitController));
   });
 
   it('gives a new ContentHubController per lookup over one content-hub repository', () => {

@@ -23,7 +23,14 @@ import { ContentHubLocalDataSource, ContentHubLocalDataSourceImpl } from '@conte
 import { ContentHubRemoteDataSource, ContentHubRemoteDataSourceImpl } from '@content/data/contentHubRemoteDataSource';
 import { ContentHubRepository, ContentHubRepositoryImpl } from '@content/data/contentHubRepository';
 import { ContentHubController } from '@content/logic/contentHubController';
+import {
+  ManageBookingRemoteDataSource,
+  ManageBookingRemoteDataSourceImpl,
+} from '@my_bookings/data/manageBookingRemoteDataSource';
+import { ManageBookingRepository, ManageBookingRepositoryImpl } from '@my_bookings/data/manageBookingRepository';
+import { ManageBookingController } from '@my_bookings/logic/manageBookingController';
 import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
+import { TravelKitController } from '@my_bookings/logic/travelKitController';
 import { HomeLocalDataSource, HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
 import { HomeRepository, HomeRepositoryImpl } from '@trip_search/data/homeRepository';
@@ -72,6 +79,14 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   locator.registerLazySingleton(MyBookingsController, () =>
     resetAtSignOut(new MyBookingsController(get(HomeRepository))),
   );
+  locator.registerFactory(
+    ManageBookingController,
+    () => new ManageBookingController(get(ManageBookingRepository), get(BookingFormRepository)),
+  );
+  locator.registerLazySingleton(
+    TravelKitController,
+    () => new TravelKitController(get(ItineraryRepository), get(BookingNavState)),
+  );
   locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
   locator.registerLazySingleton(
     BookingFormController,
@@ -111,6 +126,10 @@ export async function registerServices(loadPreferences: () => Promise<Preference
         get(UserLocalDataSource),
       ),
   );
+  locator.registerLazySingleton(
+    ManageBookingRepository,
+    () => new ManageBookingRepositoryImpl(get(ManageBookingRemoteDataSource)),
+  );
   locator.registerLazySingleton(ItineraryRepository, () => new ItineraryRepositoryImpl(get(ItineraryRemoteDataSource)));
   locator.registerLazySingleton(BookingRepository, () => new BookingRepositoryImpl(get(PaymentRemoteDataSource)));
 
@@ -138,7 +157,14 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     () => new BookingFormRemoteDataSourceImpl(get(Preferences)),
   );
   locator.registerLazySingleton(BookingFormLocalDataSource, () => new BookingFormLocalDataSourceImpl());
-  locator.registerLazySingleton(ItineraryRemoteDataSource, () => new ItineraryRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    ManageBookingRemoteDataSource,
+    () => new ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
+  );
+  locator.registerLazySingleton(
+    ItineraryRemoteDataSource,
+    () => new ItineraryRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider)),
+  );
   locator.registerLazySingleton(
     PaymentRemoteDataSource,
     () => new PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),

@@ -1,5 +1,4 @@
 import type { City } from '../models/city';
-import type { CancelBookingNavObject, EditBookingNavObject, TrackingNavObject } from './myBookingsNavObjects';
 
 /** What the sign-in page gives the code page. */
 export interface OtpPageArguments {
@@ -26,6 +25,30 @@ export interface AddressSearchArguments {
   readonly cityObject?: City | null;
   /** Check against the source-city list (true) or the destination-city list (false). */
   readonly isPickupAddress?: boolean;
+}
+
+/**
+ * What the my-bookings pages hand each other. `Booking` is the booking of the traveller's lists;
+ * only the my-bookings feature reads it, so the core leaves its type open.
+ */
+export interface TrackingArguments<Booking = unknown> {
+  /** A pick-up address newer than the booking's own, or null. */
+  readonly pickupAddress: string | null;
+  readonly booking: Booking;
+}
+
+export interface CancelBookingArguments<Booking = unknown> {
+  readonly booking: Booking;
+}
+
+export interface EditBookingArguments<Booking = unknown> {
+  readonly bookingId: string;
+  /** The booking's edit key. */
+  readonly accessKey: string;
+  /** Where a successful change returns to; null sends the traveller to the account page. */
+  readonly returnRoute: '/tracking_page' | null;
+  /** The tracked booking, given with a return to the tracking page. */
+  readonly booking: Booking | null;
 }
 
 /** Whose content the content hub shows. */
@@ -71,9 +94,9 @@ export type RouteArguments = {
   confirmation: undefined;
   failure: undefined;
   '/upcoming_trips': undefined;
-  '/tracking_page': TrackingNavObject;
-  cancel_booking: CancelBookingNavObject;
-  edit_booking: EditBookingNavObject;
+  '/tracking_page': TrackingArguments;
+  cancel_booking: CancelBookingArguments;
+  edit_booking: EditBookingArguments;
   travel_kit: undefined;
   intro: undefined;
   '/hub': ContentHubArguments;

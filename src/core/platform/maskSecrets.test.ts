@@ -54,6 +54,26 @@ describe('maskSecrets', () => {
       '{"auth":{"id":"x","value":"y"},"otp":[1,{"a":"]"}],"secretCount":3,"city":"Pune"}',
       '{"auth":"***","otp":"***","secretCount":"***","city":"Pune"}',
     ],
+    [
+      'the booking key of a cancellation form',
+      'booking_type=2&booking_id=730112&reservation_id=VLM730112&reason=22&comments=late&booking_key=bk730112q2',
+      'booking_type=2&booking_id=730112&reservation_id=VLM730112&reason=22&comments=late&booking_key=***',
+    ],
+    [
+      'the edit key and user token of the pick-up details address',
+      'https://h/booking-edit?booking_id=730112&accesskey=ek730112x7&token=ut_1_ab',
+      'https://h/booking-edit?booking_id=730112&accesskey=***&token=***',
+    ],
+    [
+      'the edit key of the printed update fields',
+      '{"flag":"0","booking_id":"730112","accesskey":"ek730112x7","actual_name":"Asha"}',
+      '{"flag":"0","booking_id":"730112","accesskey":"***","actual_name":"Asha"}',
+    ],
+    [
+      'a labelled edit key',
+      'GetModifyPickupDetailsEvent booking_id: 730112 accesskey: ek730112x7',
+      'GetModifyPickupDetailsEvent booking_id: 730112 accesskey: ***',
+    ],
     ['an authorisation header', 'Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['a bearer token in free text', 'sent with Bearer abc.def', 'sent with Bearer ***'],
     ['a labelled value in free text', 'token: abc123 stored', 'token: *** stored'],

@@ -4,7 +4,8 @@ const secretWords = ['token', 'key', 'secret', 'pass', 'otp', 'auth'];
 /** Secret names that hold none of the words. */
 const otherSecretNames = ['appid'];
 
-const mask = '***';
+/** What a secret value is shown as. */
+export const secretMask = '***';
 
 /** Whether the value of a field with this name must never be shown. */
 export function isSecretName(name: string): boolean {
@@ -38,7 +39,7 @@ function maskJsonValues(text: string): string {
     const colon = separator.exec(text);
     if (colon === null || !isSecretName(text.slice(quote + 1, keyEnd - 1))) continue;
     const valueStart = keyEnd + colon[0].length;
-    masked += `${colon[0]}"${mask}"`;
+    masked += `${colon[0]}"${secretMask}"`;
     index = valueEnd(text, valueStart);
   }
   return masked + text.slice(index);
@@ -76,7 +77,7 @@ const queryField = /(^|[?&\s;,{(])([^=&\s#"',{}()?;]+)=([^&\s#"',}]*)/g;
 
 function maskQueryValues(text: string): string {
   return text.replace(queryField, (field, lead: string, name: string) =>
-    isSecretName(decodeName(name)) ? `${lead}${name}=${mask}` : field,
+    isSecretName(decodeName(name)) ? `${lead}${name}=${secretMask}` : field,
   );
 }
 
@@ -95,7 +96,7 @@ const bearer = /(\bBearer\s+)(?!\*\*\*)([^\s",]+)/gi;
 function maskLabelledValues(text: string): string {
   return text
     .replace(labelledValue, (field, lead: string, name: string, colon: string, scheme = '') =>
-      isSecretName(name) ? `${lead}${name}${colon}${scheme}${mask}` : field,
+      isSecretName(name) ? `${lead}${name}${colon}${scheme}${secretMask}` : field,
     )
-    .replace(bearer, `$1${mask}`);
+    .replace(bearer, `$1${secretMask}`);
 }

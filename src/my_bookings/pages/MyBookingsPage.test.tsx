@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 
 import { registerServices } from '@core/di/registerServices';
-import { CancelBookingNavObject, EditBookingNavObject, TrackingNavObject } from '@core/navigation/myBookingsNavObjects';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { seededTravellers } from '@sandbox/handlers/home';
@@ -11,6 +10,7 @@ import { renderRoutes } from '@test/renderRoutes.testing';
 import { recordRequests } from '@test/requests.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MyBooking } from '../data/models/myBooking';
+import { cancelArguments, editArguments, trackingArguments } from '../logic/bookingNavObjects';
 import { MyBookingsController } from '../logic/myBookingsController';
 import { MyBookingsLoadedState } from '../logic/myBookingsStates';
 import { MyBookingsPage } from './MyBookingsPage';
@@ -52,15 +52,9 @@ afterEach(() => serviceLocator.reset());
 
 describe('MyBookingsPage', () => {
   it.each([
-    ['Upcoming', '730112', 'Cancel', 'cancel_booking', (booking: MyBooking) => new CancelBookingNavObject(booking)],
-    [
-      'Upcoming',
-      '730112',
-      'Edit',
-      'edit_booking',
-      (booking: MyBooking) => new EditBookingNavObject(booking.bookingId, booking.editKey),
-    ],
-    ['Current', '730098', 'Track', '/tracking_page', (booking: MyBooking) => new TrackingNavObject(null, booking)],
+    ['Upcoming', '730112', 'Cancel', 'cancel_booking', (booking: MyBooking) => cancelArguments(booking)],
+    ['Upcoming', '730112', 'Edit', 'edit_booking', (booking: MyBooking) => editArguments(booking, 'list')],
+    ['Current', '730098', 'Track', '/tracking_page', (booking: MyBooking) => trackingArguments(booking)],
     [
       'History',
       '729870',
@@ -78,8 +72,8 @@ describe('MyBookingsPage', () => {
     const pushed = navigator.currentRoute?.arguments;
     expect(pushed).toEqual(expected);
     // The very booking of the list travels on, not a copy.
-    if (expected instanceof TrackingNavObject || expected instanceof CancelBookingNavObject) {
-      expect((pushed as typeof expected).booking).toBe(booking);
+    if (route === '/tracking_page' || route === 'cancel_booking') {
+      expect((pushed as { booking: unknown }).booking).toBe(booking);
     }
   });
 

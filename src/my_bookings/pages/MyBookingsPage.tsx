@@ -1,4 +1,3 @@
-import { CancelBookingNavObject, EditBookingNavObject, TrackingNavObject } from '@core/navigation/myBookingsNavObjects';
 import { useNavigator } from '@core/navigation/navigatorView';
 import { useController, useControllerState, useOnMount, useStateListener } from '@core/platform/controllerHooks';
 import { printLog } from '@core/platform/log';
@@ -10,6 +9,7 @@ import { ThreeWayToggle } from '@core/views/ThreeWayToggle';
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { MyBooking } from '../data/models/myBooking';
+import { cancelArguments, editArguments, trackingArguments } from '../logic/bookingNavObjects';
 import { type BookingTab, isOnTab, type TileButton, tileSlots } from '../logic/bookingTiles';
 import { MyBookingsController } from '../logic/myBookingsController';
 import { GetMyBookingsEvent } from '../logic/myBookingsEvents';
@@ -40,13 +40,13 @@ export function MyBookingsPage() {
   const press = (booking: MyBooking, button: TileButton) => {
     switch (button) {
       case 'cancel':
-        void navigator.pushNamed('cancel_booking', new CancelBookingNavObject(booking));
+        void navigator.pushNamed('cancel_booking', cancelArguments(booking));
         return;
       case 'edit':
-        void navigator.pushNamed('edit_booking', new EditBookingNavObject(booking.bookingId, booking.editKey));
+        void navigator.pushNamed('edit_booking', editArguments(booking, 'list'));
         return;
       case 'track':
-        void navigator.pushNamed('/tracking_page', new TrackingNavObject(null, booking));
+        void navigator.pushNamed('/tracking_page', trackingArguments(booking));
         return;
       case 'tripCharges':
         openOutsideApp(booking.billUrl).catch((error: unknown) => printLog(error));

@@ -3,7 +3,6 @@
 import type { TrackedBooking } from '@core/analytics/eventData';
 import { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
 import { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
-import { EditBookingNavObject, TrackingNavObject } from '@core/navigation/myBookingsNavObjects';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { setUrlLauncher } from '@core/sdk/urlLauncher';
 import { bookingOf } from '@test/bookingFixtures.testing';
@@ -11,6 +10,7 @@ import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { MyBooking } from '../data/models/myBooking';
+import { type EditBookingNavObject, editArguments, trackingArguments } from '../logic/bookingNavObjects';
 import { TrackingPage } from './TrackingPage';
 
 const sent: string[] = [];
@@ -29,7 +29,7 @@ function openTracking(booking: MyBooking, pickupAddress: string | null = null) {
     { '/upcoming_trips': () => <p>list</p>, '/tracking_page': () => <TrackingPage />, edit_booking: () => <p>edit</p> },
     { start: '/upcoming_trips', strict: true },
   );
-  act(() => void navigator.pushNamed('/tracking_page', new TrackingNavObject(pickupAddress, booking)));
+  act(() => void navigator.pushNamed('/tracking_page', trackingArguments(booking, pickupAddress)));
   return navigator;
 }
 
@@ -56,7 +56,8 @@ describe('TrackingPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(navigator.currentRoute?.name).toBe('edit_booking');
     const edit = navigator.currentRoute?.arguments as EditBookingNavObject;
-    expect(edit).toEqual(new EditBookingNavObject('730112', 'ek730112x7', '/tracking_page', booking));
+    expect(edit).toEqual(editArguments(booking, 'tracking'));
+    expect(edit).toMatchObject({ bookingId: '730112', accessKey: 'ek730112x7', returnRoute: '/tracking_page' });
     expect(edit.booking).toBe(booking);
     act(() => navigator.pop());
     expect(sent).toEqual([...Array(3)].flatMap(() => ['funnel 730112', 'marketing 730112']));

@@ -1,7 +1,6 @@
 import { FunnelEventLogger } from '@core/analytics/funnelEventLogger';
 import { MarketingEventLogger } from '@core/analytics/marketingEventLogger';
 import { GeneralFailure } from '@core/errors/failures';
-import { EditBookingNavObject } from '@core/navigation/myBookingsNavObjects';
 import { useNavigator, useRouteArguments, useTopOfStackEffect } from '@core/navigation/navigatorView';
 import { useController } from '@core/platform/controllerHooks';
 import { CommonAppBar } from '@core/views/CommonAppBar';
@@ -10,6 +9,7 @@ import { responsiveViewFor } from '@core/views/ResponsiveLayout';
 import { useScreenSize } from '@core/views/useScreenSize';
 import { Box, Divider } from '@mui/material';
 import { MyBooking } from '../data/models/myBooking';
+import { editArguments } from '../logic/bookingNavObjects';
 import { AdvantagesImage } from '../views/AdvantagesImage';
 import { BookingCard } from '../views/BookingCard';
 import { BookingDetailsPanel } from '../views/BookingDetailsPanel';
@@ -39,11 +39,7 @@ export function TrackingPage() {
     marketing.logBookingTrackingMarketing(tracked);
   });
 
-  const openEdit = (tracked: MyBooking) =>
-    void navigator.pushNamed(
-      'edit_booking',
-      new EditBookingNavObject(tracked.bookingId, tracked.editKey, '/tracking_page', tracked),
-    );
+  const openEdit = (tracked: MyBooking) => void navigator.pushNamed('edit_booking', editArguments(tracked, 'tracking'));
 
   return (
     <Box
