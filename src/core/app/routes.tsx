@@ -17,6 +17,7 @@ const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'
 const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
 const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
 const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
+const PaymentOptionsPage = lazy(() => import('@checkout/pages/PaymentOptionsPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -40,6 +41,7 @@ export const routeTable: RouteTable = {
   '/account': () => <AccountMenuPage />,
   '/edit': () => <EditAccountPage />,
   '/delete': () => <DeleteAccountPage />,
+  payment_options: () => <PaymentOptionsPage />,
 };
 
 export const homeRoute = '/splash';
