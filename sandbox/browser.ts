@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { exposeBookingPageOpener } from './bookingPageOpener';
+import { exposeCheckoutSeed } from './checkoutSeed';
 import { installStandInGoogleSignIn } from './googleSignIn';
 import { handlers } from './handlers';
 import { installRouteOpener } from './routeOpener';
@@ -8,12 +9,14 @@ import { installStandInCheckout } from './standInCheckout';
 /**
  * Starts the stand-in servers in the browser (only requests to the stand-in hosts are answered),
  * puts the stand-in Google sign-in and payment checkout in place of the platform's, and lets
- * browser tests open a page by its route name, or a booking's page with a booking of the list.
+ * browser tests put a booking flow in place, open a page by its route name, or a booking's page with
+ * a booking of the list.
  */
 export async function startSandbox(): Promise<void> {
   installStandInGoogleSignIn();
   installStandInCheckout();
   installRouteOpener();
   exposeBookingPageOpener();
+  exposeCheckoutSeed();
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
 }

@@ -8,6 +8,7 @@ import {
   OutstationNavObject,
   type TripNavObject,
 } from '@core/navigation/tripNavObjects';
+import { standInPickupFields } from '@sandbox/checkoutSeed';
 import { fareJson, readCar } from './carFixtures.testing';
 
 /** A booking flow as the pages leave it before the checkout's requests. */
@@ -56,19 +57,7 @@ export const searches = {
 } satisfies Record<string, TripNavObject>;
 
 export const pickupDetails = (fields: ConstructorParameters<typeof PickupNavObject>[0] = {}) =>
-  new PickupNavObject({
-    name: 'Asha Rao',
-    email: 'asha.rao@example.in',
-    mobileNumber: '9876543210',
-    countryCode: '91|IND',
-    pickupAddress: 'MG Road',
-    locality: 'Ashok Nagar',
-    customerLatLng: '12.97,77.61',
-    dropLatLng: '12.30,76.65',
-    dropLocality: 'Chamundi',
-    dropAddress: 'Mysore Palace',
-    ...fields,
-  });
+  new PickupNavObject({ ...standInPickupFields, ...fields });
 
 export const sedan = (extra = {}) =>
   readCar({

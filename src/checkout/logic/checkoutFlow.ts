@@ -25,15 +25,18 @@ export const storedPickup = (state: BookingNavState): PickupNavObject =>
   stored(state.pickupNavObject, 'pick-up details');
 export const storedCar = (state: BookingNavState): CarOption => stored(state.car, 'chosen car');
 
-export function storedBooking(state: BookingNavState): BookingModel {
-  if (!(state.booking instanceof BookingModel)) throw new MissingFlowStepError('created booking');
-  return state.booking;
-}
+/** The created booking, or null before the booking exists. */
+export const currentBooking = (state: BookingNavState): BookingModel | null =>
+  state.booking instanceof BookingModel ? state.booking : null;
 
-export function storedPayment(state: BookingNavState): PaymentNavObject {
-  if (!(state.paymentNavObject instanceof PaymentNavObject)) throw new MissingFlowStepError('payment choice');
-  return state.paymentNavObject;
-}
+/** The pay-now choice, or null before one is made. */
+export const currentPayment = (state: BookingNavState): PaymentNavObject | null =>
+  state.paymentNavObject instanceof PaymentNavObject ? state.paymentNavObject : null;
+
+export const storedBooking = (state: BookingNavState): BookingModel => stored(currentBooking(state), 'created booking');
+
+export const storedPayment = (state: BookingNavState): PaymentNavObject =>
+  stored(currentPayment(state), 'payment choice');
 
 export function storedVasDetails(state: BookingNavState): ValueAddedService[] {
   const services = stored(state.vasDetails, 'add-on list');

@@ -45,6 +45,7 @@ import {
   storedContactTexts,
 } from '../logic/pickupFormRules';
 import { pickupStartEvents } from '../logic/pickupStartEvents';
+import { BookingSummaryCard } from '../views/BookingSummaryCard';
 import { PickupFormCard } from '../views/PickupFormCard';
 
 /** What the page keeps between the controller's states. */
@@ -217,7 +218,7 @@ function PickupDetails({
           />
         </AppForm>
         <AppButton onPressed={() => void proceed()}>Proceed</AppButton>
-        {/* Slot for BookingSummaryCard ("Your Booking Details"), above the fare details card. */}
+        <BookingSummaryCard />
         <FareDetailsCard car={car} />
       </Box>
     </MandalaBackdrop>

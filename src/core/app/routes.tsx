@@ -26,6 +26,7 @@ const ContentHubPage = lazy(() => import('@content/pages/ContentHubPage'));
 const MyBookingsPage = lazy(() => import('@my_bookings/pages/MyBookingsPage'));
 const TrackingPage = lazy(() => import('@my_bookings/pages/TrackingPage'));
 const PickupDetailsPage = lazy(() => import('@checkout/pages/PickupDetailsPage'));
+const PaymentOptionsPage = lazy(() => import('@checkout/pages/PaymentOptionsPage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -58,6 +59,7 @@ export const routeTable: RouteTable = {
   '/upcoming_trips': () => <MyBookingsPage />,
   '/tracking_page': () => <TrackingPage />,
   pickup: () => <PickupDetailsPage />,
+  payment_options: () => <PaymentOptionsPage />,
 };
 
 export const homeRoute = '/splash';

@@ -19,4 +19,12 @@ describe('DashedLine', () => {
     expect(screen.getByRole('separator').children).toHaveLength(2);
     measure.mockRestore();
   });
+
+  it('draws dashes as many pixels tall as it is told, a thin line too', () => {
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 4 } as DOMRect);
+    render(<DashedLine dashHeight={0.5} />);
+    const [dash] = screen.getByRole('separator').children;
+    expect(dash && getComputedStyle(dash).height).toBe('0.5px');
+    measure.mockRestore();
+  });
 });

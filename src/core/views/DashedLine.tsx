@@ -25,14 +25,12 @@ export function DashedLine({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  // In pixels: a bare number up to 1 would be read as a fraction of the parent.
+  const height = `${dashHeight}px`;
   return (
-    <Box
-      ref={line}
-      role="separator"
-      sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: dashHeight }}
-    >
+    <Box ref={line} role="separator" sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', height }}>
       {Array.from({ length: dashCount(width) }, (_, position) => position).map((position) => (
-        <Box key={position} sx={{ width: dashWidth, height: dashHeight, backgroundColor: color, flex: 'none' }} />
+        <Box key={position} sx={{ width: `${dashWidth}px`, height, backgroundColor: color, flex: 'none' }} />
       ))}
     </Box>
   );
