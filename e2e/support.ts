@@ -1,5 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { announcedAppUpdateKey, type SeedTraveller, seededTravellers } from '../sandbox/handlers/homeSeeds';
+import { checkoutPreparerKey, type PreparedBooking, type PreparedCheckout } from '../sandbox/preparedCheckoutPlan';
 import { type PlainRoute, routeOpenerKey } from '../sandbox/routeOpener';
 
 /**
@@ -194,4 +195,17 @@ export async function openRoute(page: Page, name: PlainRoute): Promise<void> {
     routeOpenerKey,
     name,
   ] as const);
+}
+
+/**
+ * Fills the booking flow as "Book Now" leaves it (a local trip, a Sedan, the booking created on the
+ * stand-in host, the pay-now choice), through the stand-in run's checkout preparer, so that
+ * "payment_modes" can be opened with `openRoute`.
+ */
+export async function prepareCheckout(page: Page, plan: PreparedCheckout): Promise<PreparedBooking> {
+  return page.evaluate(
+    ([key, given]) =>
+      (window as unknown as Record<string, (plan: PreparedCheckout) => Promise<PreparedBooking>>)[key](given),
+    [checkoutPreparerKey, plan] as const,
+  );
 }

@@ -17,6 +17,9 @@ const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'
 const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
 const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
 const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
+const PaymentPage = lazy(() => import('@checkout/pages/PaymentPage'));
+const BookingConfirmationPage = lazy(() => import('@checkout/pages/BookingConfirmationPage'));
+const BookingFailurePage = lazy(() => import('@checkout/pages/BookingFailurePage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -40,6 +43,9 @@ export const routeTable: RouteTable = {
   '/account': () => <AccountMenuPage />,
   '/edit': () => <EditAccountPage />,
   '/delete': () => <DeleteAccountPage />,
+  payment_modes: () => <PaymentPage />,
+  confirmation: () => <BookingConfirmationPage />,
+  failure: () => <BookingFailurePage />,
 };
 
 export const homeRoute = '/splash';
