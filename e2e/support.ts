@@ -7,6 +7,7 @@ import {
   type SeedTraveller,
   seededTravellers,
 } from '../sandbox/handlers/homeSeeds';
+import { checkoutPreparerKey, type PreparedBooking, type PreparedCheckout } from '../sandbox/preparedCheckoutPlan';
 import type { RouteArguments, RouteName } from '../src/core/navigation/routeNames';
 
 /**
@@ -227,5 +228,18 @@ export async function openBookingPage(page: Page, route: BookingPage, bookingId:
     ([key, name, id]) =>
       (window as unknown as Record<string, (name: string, id: string) => Promise<void>>)[key](name, id),
     [bookingPageOpenerKey, route, String(bookingId)] as const,
+  );
+}
+
+/**
+ * Fills the booking flow as "Book Now" leaves it (a local trip, a Sedan, the booking created on the
+ * stand-in host, the pay-now choice), through the stand-in run's checkout preparer, so that
+ * "payment_modes" can be opened with `openRoute`.
+ */
+export async function prepareCheckout(page: Page, plan: PreparedCheckout): Promise<PreparedBooking> {
+  return page.evaluate(
+    ([key, given]) =>
+      (window as unknown as Record<string, (plan: PreparedCheckout) => Promise<PreparedBooking>>)[key](given),
+    [checkoutPreparerKey, plan] as const,
   );
 }

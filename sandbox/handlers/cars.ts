@@ -367,6 +367,14 @@ export function availabilityCar(car: SeedCar, rules: FareRules): Json {
   };
 }
 
+/** A car of the local 8-hour set as the availability reply sends it: for browser tests that start the checkout past the car list. */
+export function localEightHourCar(carId: number): Json {
+  const car = localCars.find((seed) => seed.carId === carId);
+  if (!car) throw new Error(`The local set has no car ${carId}`);
+  const { hours, km, factor } = localPackages.R1;
+  return availabilityCar(car, { factor, packageKm: km, packageHours: hours });
+}
+
 function resultSet(available: SeedCar[], soldOut: SeedCar[], rules: FareRules): Json {
   return {
     soldoutCars: soldOut.map((car) => availabilityCar(car, rules)),

@@ -11,6 +11,8 @@ import {
 import { standInPickupFields } from '@sandbox/checkoutSeed';
 import { fareJson, readCar } from './carFixtures.testing';
 
+export { payPart, payTheDriver } from './paymentChoices.testing';
+
 /** A booking flow as the pages leave it before the checkout's requests. */
 
 export const bangalore = new City({ cityId: 151, cityName: 'Bangalore, Karnataka' });
@@ -77,28 +79,6 @@ export function checkoutFlow(search: TripNavObject = searches.roundTrip, pickup 
   state.car = sedan();
   return state;
 }
-
-export const payTheDriver: PaymentChoice = {
-  isPrePaid: '0',
-  couponCode: '',
-  advancedAmount: 0,
-  paymentGatewayCode: '2',
-  advancedStatus: '0',
-  totalAmount: '0',
-  balanceAmount: 2350,
-  percentage: 0,
-};
-
-export const payPart: PaymentChoice = {
-  isPrePaid: '1',
-  couponCode: 'VELMORA200',
-  advancedAmount: 700,
-  paymentGatewayCode: '16',
-  advancedStatus: '1',
-  totalAmount: '0',
-  balanceAmount: 1650,
-  percentage: 30,
-};
 
 export const paymentChoice = (choice: PaymentChoice, paymentId: string | null = null) => {
   const payment = new PaymentNavObject(choice);

@@ -1,10 +1,11 @@
-import { selectCarFirebaseParameters, selectCarMarketingData, tripValues } from '@cars/logic/carStepAnalytics';
+import { selectCarMarketingData } from '@cars/logic/carStepAnalytics';
 import type { EventData } from '@core/analytics/eventData';
 import { asText } from '@core/analytics/eventValues';
 import type { BookingNavState } from '@core/navigation/bookingNavState';
 import type { AnalyticsParameters } from '@core/sdk/analyticsSdk';
-import { storedBooking, storedCar, storedPayment, storedPickup, storedSearch } from './checkoutFlow';
-import { checkoutTripTypeCode } from './checkoutTripCodes';
+import { storedBooking, storedCar, storedPickup } from './checkoutFlow';
+import { checkoutTripFunnelKeys } from './checkoutTripKeys';
+import { enterPaymentFirebaseParameters, paymentType } from './paymentStepAnalytics';
 
 /** The payment step's result as the marketing, funnel and Firebase channels receive it; building one may throw. */
 
@@ -42,22 +43,10 @@ export function bookingErrorMarketingData(
   return bookingResultMarketing(state, bookingKeys, now);
 }
 
-/** "postpaid", "prepaid" (100 percent or more paid now) or "partpaid". */
-function paymentType(state: BookingNavState): string {
-  const payment = storedPayment(state);
-  if (payment.isPrePaid === '0') return 'postpaid';
-  if (payment.isPrePaid === '1') return payment.percentage >= 100 ? 'prepaid' : 'partpaid';
-  return '';
-}
-
 /** The funnel's "app_booking_confirmed". */
 export function bookingConfirmedFunnelData(state: BookingNavState, now = new Date()): EventData {
-  const search = storedSearch(state);
   const pickup = storedPickup(state);
   const booking = storedBooking(state);
-  const car = storedCar(state);
-  const values = tripValues(search, car, state.carCategory, now);
-  const itinerary = values.joinedItinerary ?? values.pickupCity;
   return {
     booking_amount: booking.totalFare,
     booking_id: booking.bookingId,
@@ -66,39 +55,17 @@ export function bookingConfirmedFunnelData(state: BookingNavState, now = new Dat
     customer_phone: pickup.mobileNumber,
     locality: pickup.locality,
     payment_type: paymentType(state),
-    car_type: car.carId,
+    car_type: storedCar(state).carId,
     booking_type: isUrgent(state) ? 'provisional' : 'confirmed',
-    trip_type: checkoutTripTypeCode(search.tripType),
-    trip_subtype: values.tripSubTypeCode,
-    pickup_city: values.pickupCity,
-    pickup_city_id: values.pickupCityId,
-    drop_city: values.dropCity,
-    itinerary,
-    itinerary_id: values.itineraryId,
-    duration: values.duration,
-    start_date: values.startDate,
-    end_date: values.endDate,
-    start_time: values.startTime,
-    hours_to_trip: values.hours,
-    trip_category: values.tripCategory,
-    all_info: `${itinerary}-${values.duration}-${search.tripSubType}-${values.hours}`,
+    ...checkoutTripFunnelKeys(state, now),
   };
 }
 
-/** Firebase's "confirm_booking": the car step's trip parameters, then the traveller and the booking. */
+/** Firebase's "confirm_booking": the "enter_payment" parameters, then the booking. */
 export function bookingConfirmedFirebaseParameters(state: BookingNavState, now = new Date()): AnalyticsParameters {
-  const pickup = storedPickup(state);
   const booking = storedBooking(state);
-  const entries: Record<string, string | number | null> = {
-    name: pickup.name,
-    email_id: pickup.email,
-    phone_number: pickup.mobileNumber,
-    locality: pickup.locality,
-    payment_mode: storedPayment(state).isPrePaid === '0' ? 'postpaid' : '',
-    booking_amount: booking.totalFare,
-    booking_id: booking.bookingId,
-  };
-  const parameters = selectCarFirebaseParameters(state, now);
-  for (const [key, value] of Object.entries(entries)) if (value !== null) parameters[key] = value;
+  const parameters = enterPaymentFirebaseParameters(state, now);
+  if (booking.totalFare !== null) parameters.booking_amount = booking.totalFare;
+  if (booking.bookingId !== null) parameters.booking_id = booking.bookingId;
   return parameters;
 }

@@ -27,6 +27,9 @@ const MyBookingsPage = lazy(() => import('@my_bookings/pages/MyBookingsPage'));
 const TrackingPage = lazy(() => import('@my_bookings/pages/TrackingPage'));
 const PickupDetailsPage = lazy(() => import('@checkout/pages/PickupDetailsPage'));
 const PaymentOptionsPage = lazy(() => import('@checkout/pages/PaymentOptionsPage'));
+const PaymentPage = lazy(() => import('@checkout/pages/PaymentPage'));
+const BookingConfirmationPage = lazy(() => import('@checkout/pages/BookingConfirmationPage'));
+const BookingFailurePage = lazy(() => import('@checkout/pages/BookingFailurePage'));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );
@@ -60,6 +63,9 @@ export const routeTable: RouteTable = {
   '/tracking_page': () => <TrackingPage />,
   pickup: () => <PickupDetailsPage />,
   payment_options: () => <PaymentOptionsPage />,
+  payment_modes: () => <PaymentPage />,
+  confirmation: () => <BookingConfirmationPage />,
+  failure: () => <BookingFailurePage />,
 };
 
 export const homeRoute = '/splash';

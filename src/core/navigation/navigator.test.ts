@@ -56,6 +56,16 @@ describe('AppNavigator', () => {
     expect(names(navigator)).toEqual(['/splash']);
   });
 
+  it.each([
+    ['the named page, with the dialog over the page above it', ['/home', '/login', '/edit'], ['/splash', '/home']],
+    ['the first page when the name is not on the stack', ['/login', '/edit'], ['/splash']],
+  ])('pops until %s is on top', (_, pushed, left) => {
+    const navigator = navigatorAt(...pushed);
+    void navigator.showOverlay(page);
+    navigator.popUntilNamed('/home');
+    expect(names(navigator)).toEqual(left);
+  });
+
   it('reports an unknown route name and leaves the stack as it is', async () => {
     const navigator = navigatorAt();
     await expect(navigator.pushNamed('nowhere')).resolves.toBeUndefined();

@@ -110,6 +110,15 @@ export class AppNavigator<R extends RouteMap = RouteArguments> {
     top.complete(result);
   }
 
+  /**
+   * Removes entries from the top (dialogs included) until the named route is on top; with no
+   * such route the first page is left alone on the stack.
+   */
+  popUntilNamed(name: RouteName<R>): void {
+    const kept = this.entries.findLastIndex((entry) => entry.settings.name === name);
+    this.removeEntries(this.entries.slice(Math.max(kept, 0) + 1));
+  }
+
   /** Asks the top entry's back handlers whether it may be left; true when none refuses. */
   async willPop(): Promise<boolean> {
     const top = this.entries.at(-1);

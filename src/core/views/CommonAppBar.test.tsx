@@ -94,6 +94,19 @@ describe('CommonAppBar close', () => {
     expect(rootCloses).toEqual(['first tab']);
   });
 
+  it('with goHomeOnClose goes home from the only page too, in the light tone', async () => {
+    const { navigator } = renderRoutes(
+      {
+        '/home': () => <CommonAppBar title="Home" hideBack />,
+        '/end': () => <CommonAppBar title="Done" goHomeOnClose />,
+      },
+      { start: '/end', initialTone: MyThemeKeys.DARK },
+    );
+    await tap('Close');
+    expect(screen.getByTestId('tone').textContent).toBe(MyThemeKeys.LIGHT);
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
   it('has no close control with hideBack', () => {
     renderRoutes({ '/home': () => <CommonAppBar title="Home" hideBack /> }, { start: '/home' });
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();

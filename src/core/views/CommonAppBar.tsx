@@ -32,14 +32,13 @@ export function CommonAppBar({
   const funnelEventLogger = useController(FunnelEventLogger);
 
   const close = async () => {
-    if (navigator.canPop()) {
-      if (goHomeOnClose) {
-        changeTone(MyThemeKeys.LIGHT);
-        void navigator.replaceWithRoute('/home');
-      } else {
-        // The page's own back handler decides, as for the system back action.
-        await navigator.maybePop();
-      }
+    if (goHomeOnClose) {
+      // Also from a page alone on the stack (an end page that replaced it), whose close would do nothing else.
+      changeTone(MyThemeKeys.LIGHT);
+      void navigator.replaceWithRoute('/home');
+    } else if (navigator.canPop()) {
+      // The page's own back handler decides, as for the system back action.
+      await navigator.maybePop();
     }
     if (!navigator.canPop()) onCloseAtRoot?.();
   };
