@@ -1,7 +1,7 @@
+import { CachedNetworkImage } from '@core/images/CachedNetworkImage';
 import type { InfoNote } from '@core/models/infoNote';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { CarImage } from './CarImage';
 
 /** Replies write the rupee sign as the six characters "\u20B9". */
 export const showRupeeSign = (text: string): string => text.replaceAll('\\u20B9', '₹');
@@ -11,7 +11,7 @@ export function buildInfoNoteRow(note: InfoNote): ReactElement {
   return (
     <Box sx={{ p: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Box sx={{ width: 24, flexShrink: 0 }}>
-        <CarImage url={note.image} height={24} width={24} />
+        <CachedNetworkImage src={note.image} width={24} height={24} alt="" />
       </Box>
       <Typography sx={{ fontSize: 14 }}>{showRupeeSign(note.text ?? '')}</Typography>
     </Box>
