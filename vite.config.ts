@@ -47,6 +47,9 @@ export default defineConfig(({ command, mode }) => {
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+    // The picture index's worker imports SQLite's WebAssembly build, an ES module that finds its .wasm file beside it.
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     test: {
       globals: true,
       environment: 'node',

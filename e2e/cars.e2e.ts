@@ -6,9 +6,10 @@ import {
   funnelEvents,
   openHome,
   openTab,
+  pickCity,
   requestsTo,
+  searchOutstation,
   shots,
-  type TripTab,
 } from './support';
 
 /** The default pick-up of the trip forms. */
@@ -20,21 +21,6 @@ const availabilityQueries = (requests: Request[]) =>
 /** The marketing adapter of the stand-in run prints each event it records. */
 const marketingEventLines = (lines: string[], name: string) =>
   lines.filter((line) => line.startsWith(`Logging eventttt: ${name}\n`));
-
-async function pickCity(page: Page, field: string, typed: string, city: string) {
-  await page.getByLabel(field, { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search city' }).fill(typed);
-  await page.getByRole('list', { name: 'Matching cities' }).getByRole('button', { name: city }).first().click();
-  await expect(page.getByLabel(field, { exact: true })).not.toHaveValue('');
-}
-
-/** Searches a one-way (or round) trip from Bangalore on the outstation tab. */
-async function searchOutstation(page: Page, to: { typed: string; city: string }, tab: TripTab = 'Outstation one way') {
-  await page.getByRole('button', { name: tab, exact: true }).click();
-  await pickCity(page, 'FROM', 'bang', 'Bangalore');
-  await pickCity(page, 'TO', to.typed, to.city);
-  await page.getByRole('button', { name: 'Explore Cabs' }).click();
-}
 
 const carList = (page: Page) => page.getByRole('list', { name: 'Cars' }).getByRole('button');
 const selectedCard = (page: Page) => page.getByRole('list', { name: 'Cars' }).locator('button[aria-pressed="true"]');

@@ -134,7 +134,32 @@ export async function openHome(
   return watched;
 }
 
+/** Lets the next load of the page seed the stored sign-in of `openHome` again, as a new sign-in would store it. */
+export async function seedSignInAtNextLoad(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.removeItem('seeded'));
+}
+
 export type TripTab = 'Outstation one way' | 'Outstation round trip' | 'Local hourly rentals' | 'Airport transfers';
+
+/** Picks a city in a trip form's city field, by the text typed and the city chosen from the matches. */
+export async function pickCity(page: Page, label: string, typed: string, city: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search city' }).fill(typed);
+  await page.getByRole('list', { name: 'Matching cities' }).getByRole('button', { name: city }).first().click();
+  await expect(page.getByLabel(label, { exact: true })).not.toHaveValue('');
+}
+
+/** Searches a one-way (or round) trip from Bangalore on the outstation tab. */
+export async function searchOutstation(
+  page: Page,
+  to: { typed: string; city: string },
+  tab: TripTab = 'Outstation one way',
+) {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+  await pickCity(page, 'FROM', 'bang', 'Bangalore');
+  await pickCity(page, 'TO', to.typed, to.city);
+  await page.getByRole('button', { name: 'Explore Cabs' }).click();
+}
 
 /** Starts signed in, then selects a trip tab in the tab bar. */
 export async function openTab(page: Page, tab: TripTab, start: SignedInStart = {}): Promise<Watched> {

@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { JSDOM } from 'jsdom';
-import { availabilityCar, type SeedCar } from '../sandbox/handlers/cars';
+import { availabilityCar, largeFleet } from '../sandbox/handlers/cars';
 
 const carCount = 500;
 const readingRuns = 30;
@@ -13,11 +13,6 @@ const frameMs = 1000 / 60;
 
 /** A reply of `carCount` available cars (R1) in the stand-in's form, with their notes, terms and slabs. */
 function availabilityReply(): string {
-  let seed = 42;
-  const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
   const slabs = (total: number) => [
     {
       start_slab_time: '09:00',
@@ -27,21 +22,7 @@ function availabilityReply(): string {
       end_slab_time: '11:00',
     },
   ];
-  const cars = Array.from({ length: carCount }, (_, index) => {
-    const regular = 1500 + Math.round(random() * 6000);
-    const car: SeedCar = {
-      carId: index + 1,
-      carType: 'sedan',
-      carName: index % 7 === 0 ? 'Toyota Etios or Equivalent' : `Car model ${index + 1}`,
-      carNameAlias: ['Sedan', 'Hatchback', 'SUV', 'Innova', 'Crysta'][index % 5],
-      regular,
-      discounted: Math.round(regular * (0.8 + random() * 0.15)),
-      seats: 4,
-      bags: 2,
-      packageKm: 250,
-    };
-    return availabilityCar(car, { factor: 1, slabsFor: slabs });
-  });
+  const cars = largeFleet(carCount).map((car) => availabilityCar(car, { factor: 1, slabsFor: slabs }));
   return JSON.stringify({ status: 'success', data: { R1: { availableCars: cars, soldoutCars: [] }, R2: '', R3: '' } });
 }
 
@@ -102,6 +83,9 @@ async function main() {
   const { NavigatorHost } = await import('../src/core/navigation/navigatorView');
   const { ThemeSwitcher } = await import('../src/core/theme/ThemeSwitcher');
   const { MyThemeKeys } = await import('../src/core/theme/appTheme');
+  const { ImageCacheScope } = await import('../src/core/images/ImageCacheScope');
+  // What is measured is the page's render: the car pictures stay on their way and nothing is fetched.
+  const picturesOnTheirWay = { show: () => new Promise<never>(() => {}), discard: async () => {} };
 
   const found = Promise.resolve(Result.value(result));
   const controller = new CarListController({
@@ -152,9 +136,12 @@ async function main() {
         id: 'car list',
         onRender: (_id: string, _phase: string, duration: number) => commits.push({ at: performance.now(), duration }),
       },
-      React.createElement(ThemeSwitcher, {
-        initialTone: MyThemeKeys.LIGHT,
-        children: React.createElement(NavigatorHost, { navigator }),
+      React.createElement(ImageCacheScope, {
+        cache: picturesOnTheirWay,
+        children: React.createElement(ThemeSwitcher, {
+          initialTone: MyThemeKeys.LIGHT,
+          children: React.createElement(NavigatorHost, { navigator }),
+        }),
       }),
     ),
   );

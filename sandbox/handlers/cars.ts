@@ -2,7 +2,7 @@ import { addDays, format, isValid, parse } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { bookingApi } from '../hosts';
 import { invalidPartnerTokenReply, isPartnerToken } from '../tokens';
-import { dropSilentCarSearchesChannel, silentCarSearchKey } from './silentCarSearch';
+import { dropSilentCarSearchesChannel, largeFleetKey, silentCarSearchKey } from './silentCarSearch';
 
 /** Cities (Kochi) whose routes the stand-in does not serve: it answers with a server message. */
 export const unservedCityIds: ReadonlySet<string> = new Set(['11']);
@@ -31,6 +31,8 @@ export interface SeedCar {
   urgentFlag?: string;
   packageKm: number;
   packageHours?: number;
+  /** The name of its pictures on the stand-in CDN; its type unless told. */
+  picture?: string;
 }
 
 const comfortCars: SeedCar[] = [
@@ -360,8 +362,8 @@ export function availabilityCar(car: SeedCar, rules: FareRules): Json {
     exclusions,
     facilities: [],
     app_tnc_data: appTerms,
-    carImage: `https://cdn.standin.velmora.test/cars/${car.carType}.png`,
-    carImageLarge: `https://cdn.standin.velmora.test/cars/${car.carType}_large.png`,
+    carImage: `https://cdn.standin.velmora.test/cars/${car.picture ?? car.carType}.png`,
+    carImageLarge: `https://cdn.standin.velmora.test/cars/${car.picture ?? car.carType}_large.png`,
     urgent_booking_flag: car.urgentFlag ?? '1',
     urgent_booking_payment_percent: '25',
   };
@@ -402,6 +404,35 @@ function resultSet(available: SeedCar[], soldOut: SeedCar[], rules: FareRules): 
   };
 }
 
+/**
+ * A fleet of `count` sedans with fares of a fixed pseudo-random spread, each with pictures of its own
+ * ("fleet-1", "fleet-2", …): the large car lists of the benchmark and the browser tests.
+ */
+export function largeFleet(count: number): SeedCar[] {
+  let seed = 42;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  return Array.from({ length: count }, (_, index) => {
+    const regular = 1500 + Math.round(random() * 6000);
+    return {
+      carId: index + 1,
+      carType: 'sedan',
+      carName: index % 7 === 0 ? 'Toyota Etios or Equivalent' : `Car model ${index + 1}`,
+      carNameAlias: ['Sedan', 'Hatchback', 'SUV', 'Innova', 'Crysta'][index % 5],
+      regular,
+      discounted: Math.round(regular * (0.8 + random() * 0.15)),
+      seats: 4,
+      bags: 2,
+      packageKm: 250,
+      picture: `fleet-${index + 1}`,
+    };
+  });
+}
+
+const largeFleetRequested = () => globalThis.localStorage?.getItem(largeFleetKey) != null;
+
 function outstationReply(query: URLSearchParams): Json {
   const days = Math.max(1, Number.parseInt(query.get('duration') ?? '1', 10) || 1);
   const oneWay = query.get('subTripType') === 'oneWay';
@@ -411,7 +442,9 @@ function outstationReply(query: URLSearchParams): Json {
     slabsFor: oneWay ? (total) => slabsFor(total, pickupDateTime) : undefined,
   };
   return {
-    R1: resultSet(comfortCars, comfortSoldOut, comfort),
+    R1: largeFleetRequested()
+      ? resultSet(largeFleet(500), [], comfort)
+      : resultSet(comfortCars, comfortSoldOut, comfort),
     R2: resultSet(premiumCars, premiumSoldOut, { factor: days }),
     R3: '',
   };

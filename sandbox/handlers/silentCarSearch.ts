@@ -8,3 +8,6 @@ export const silentCarSearchKey = 'velmora.standin.silentCarSearch';
 
 /** A message on this broadcast channel drops every unanswered car search: each fails as a lost connection. */
 export const dropSilentCarSearchesChannel = 'velmora.standin.dropSilentCarSearches';
+
+/** While any value is stored under this local-storage key, an outstation search lists 500 Comfort cars. */
+export const largeFleetKey = 'velmora.standin.largeFleet';

@@ -1,7 +1,7 @@
+import { CachedNetworkImage } from '@core/images/CachedNetworkImage';
 import type { CarOption } from '@core/models/carOption';
 import { printLog } from '@core/platform/log';
 import { accentOf } from '@core/theme/appTheme';
-import { ServerPicture } from '@core/views/ServerPicture';
 import { Box, styled, useTheme } from '@mui/material';
 import { cardCaption, cardPriceText, isSoldOut } from './carTexts';
 
@@ -79,7 +79,7 @@ export function CarCard({
       <OuterRing style={isSelected ? { backgroundColor: highlight } : undefined}>
         <MiddleRing>
           <InnerRing>
-            <ServerPicture url={imageUrl} height={36} width={36} />
+            <CachedNetworkImage src={imageUrl} width={36} height={36} alt="" />
           </InnerRing>
         </MiddleRing>
       </OuterRing>

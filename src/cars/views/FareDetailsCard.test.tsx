@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 
+import { ImageCacheScope } from '@core/images/ImageCacheScope';
 import { readCar } from '@test/carFixtures.testing';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { freshImageCache, PictureHost } from '@test/imageCache.testing';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FareDetailsCard } from './FareDetailsCard';
 
@@ -30,12 +32,17 @@ describe('FareDetailsCard', () => {
     expect(contentHeight()).toBe('0px');
   });
 
-  it('shows the rupee sign for its escape and only https icons', () => {
-    const { container } = render(<FareDetailsCard car={car} />);
+  it('shows the rupee sign for its escape and only https icons', async () => {
+    const host = new PictureHost();
+    const { cache } = await freshImageCache(host);
+    const { container } = render(
+      <ImageCacheScope cache={cache}>
+        <FareDetailsCard car={car} />
+      </ImageCacheScope>,
+    );
     expect(screen.getByText('Toll up to ₹ 500')).toBeTruthy();
-    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual([
-      'https://cdn.test/toll.png',
-    ]);
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(1));
+    expect(host.asked).toEqual(['https://cdn.test/toll.png']);
   });
 
   it('collapses and expands again on the same tab', () => {

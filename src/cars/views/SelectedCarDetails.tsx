@@ -1,8 +1,8 @@
+import { CachedNetworkImage } from '@core/images/CachedNetworkImage';
 import type { CarOption } from '@core/models/carOption';
 import type { TripNavObject } from '@core/navigation/tripNavObjects';
 import { accentOf, brandBlue, gold } from '@core/theme/appTheme';
 import { AppButton } from '@core/views/AppButton';
-import { ServerPicture } from '@core/views/ServerPicture';
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { deepOrange } from './CarCardList';
 import { CarFeatureChip } from './CarFeatureChip';
@@ -56,7 +56,7 @@ export function SelectedCarDetails({ car, search, isPremium, numOfDays, onSelect
           <Typography sx={{ fontSize: 14 }}>{inclusionLabel(search, isPremium)}</Typography>
         </Box>
         <Box sx={{ flex: 7, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
-          <ServerPicture url={car.carImageLarge} height={140} width="100%" />
+          <CachedNetworkImage src={car.carImageLarge} width="100%" height={140} alt="" />
           <Box sx={{ display: 'flex' }}>
             <CarFeatureChip iconAsset="assets/seats.webp" label={`${car.seatCapacity} Seater`} />
             <CarFeatureChip iconAsset="assets/bags.webp" label={`${car.lugguageCapacity} Bags`} />

@@ -1,7 +1,7 @@
+import { CachedNetworkImage } from '@core/images/CachedNetworkImage';
 import { brandBlue } from '@core/theme/appTheme';
 import { tripSubTypeLabel } from '@core/utils/tripSubTypeLabel';
 import { AppButton } from '@core/views/AppButton';
-import { ServerPicture } from '@core/views/ServerPicture';
 import { Box, Button, Card, Typography } from '@mui/material';
 import { itineraryText, type MyBooking } from '../data/models/myBooking';
 import type { BookingTab, TileButton, TileSlots } from '../logic/bookingTiles';
@@ -50,7 +50,7 @@ function FareBlock({ booking }: { booking: MyBooking }) {
         <Typography sx={{ fontSize: 13 }}>{tripSubTypeLabel(booking.tripSubTypeName ?? '')}</Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <ServerPicture url={booking.carImage} height={90} width="100%" />
+        <CachedNetworkImage src={booking.carImage} height={90} width="100%" alt="" />
       </Box>
     </Box>
   );

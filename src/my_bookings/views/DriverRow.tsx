@@ -1,6 +1,6 @@
+import { CachedNetworkImage } from '@core/images/CachedNetworkImage';
 import { brandBlue } from '@core/theme/appTheme';
 import { makePhoneCall } from '@core/utils/makePhoneCall';
-import { ServerPicture } from '@core/views/ServerPicture';
 import CallIcon from '@mui/icons-material/Call';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { MyBooking } from '../data/models/myBooking';
@@ -13,7 +13,7 @@ export const inactiveGrey = '#9E9E9E';
 function DriverPhoto({ image, size }: { image: string | null; size: number }) {
   const placeholder = <img src="assets/user.webp" alt="" width={size} height={size} style={{ display: 'block' }} />;
   if (!image) return placeholder;
-  return <ServerPicture url={image} height={size} width={size} round fallback={placeholder} />;
+  return <CachedNetworkImage src={image} height={size} width={size} alt="" round fallback={placeholder} />;
 }
 
 /** The car number, the driver's photo and name, and a button that calls the driver. */
