@@ -134,6 +134,14 @@ export async function openHome(
   return watched;
 }
 
+/** Picks a city in a trip form's city field, by the text typed and the city chosen from the matches. */
+export async function pickCity(page: Page, label: string, typed: string, city: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search city' }).fill(typed);
+  await page.getByRole('list', { name: 'Matching cities' }).getByRole('button', { name: city }).first().click();
+  await expect(page.getByLabel(label, { exact: true })).not.toHaveValue('');
+}
+
 export type TripTab = 'Outstation one way' | 'Outstation round trip' | 'Local hourly rentals' | 'Airport transfers';
 
 /** Starts signed in, then selects a trip tab in the tab bar. */
@@ -148,6 +156,18 @@ export const queryOf = (request: Request) => Object.fromEntries(new URL(request.
 /** The requests whose path ends with `suffix`, in the order they were sent. */
 export const requestsTo = (requests: Request[], suffix: string) =>
   requests.filter((request) => pathOf(request).endsWith(suffix));
+
+/** The fields of the first multipart form sent to `path`, once its reply has come. */
+export async function formOf(watched: Watched, path: string): Promise<Record<string, string>> {
+  const [request] = requestsTo(watched.requests, path);
+  const reply = await request.response();
+  expect(reply).not.toBeNull();
+  const body = request.postDataBuffer() ?? Buffer.from('');
+  const form = await new Response(new Uint8Array(body), {
+    headers: { 'Content-Type': (await request.allHeaders())['content-type'] },
+  }).formData();
+  return Object.fromEntries([...form.entries()].map(([name, value]) => [name, String(value)]));
+}
 
 /** Every funnel event posted, its name and its event data as sent. */
 export function funnelPosts(requests: Request[]): { name: string | null; data: string }[] {
@@ -199,6 +219,16 @@ export const bangaloreToMysoreOneWay = {
 
 /** A form field by its label. */
 export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** The pick-up page shows the frequent traveller's stored contacts, none of them to be changed. */
+export async function expectStoredContactsReadOnly(page: Page): Promise<void> {
+  await expect(field(page, 'NAME')).toHaveValue('Asha Rao');
+  await expect(field(page, 'NAME')).toHaveAttribute('readonly');
+  await expect(field(page, 'EMAIL')).toHaveValue('asha.rao@example.in');
+  await expect(field(page, 'EMAIL')).toHaveAttribute('readonly');
+  await expect(field(page, 'MOBILE')).toHaveValue('9876543210');
+  await expect(field(page, 'MOBILE')).toBeDisabled();
+}
 
 /**
  * Waits on the page's own clock until everything it has scheduled to run within `ms` from now has run,
