@@ -309,9 +309,12 @@ test.describe('failed car searches', () => {
 
 test.describe('the car list of a local search', () => {
   for (const { label, cards } of [
-    { label: '4 hrs | 40 kms', cards: ['Hatchback₹ 990', 'Sedan₹ 1210', 'SUV₹ 1705'] },
-    { label: '8 hrs | 80 kms', cards: ['Hatchback₹ 1620', 'Sedan₹ 1980', 'SUV₹ 2790', 'SUVsold out'] },
-    { label: '12 hrs | 120 kms', cards: ['Hatchback₹ 2250', 'Sedan₹ 2750', 'SUV₹ 3875'] },
+    { label: '4 hrs | 40 kms', cards: ['Hatchback₹ 990', 'Compact Sedan₹ 1155', 'Sedan₹ 1210', 'SUV₹ 1705'] },
+    {
+      label: '8 hrs | 80 kms',
+      cards: ['Hatchback₹ 1620', 'Compact Sedan₹ 1890', 'Sedan₹ 1980', 'SUV₹ 2790', 'SUVsold out'],
+    },
+    { label: '12 hrs | 120 kms', cards: ['Hatchback₹ 2250', 'Compact Sedan₹ 2625', 'Sedan₹ 2750', 'SUV₹ 3875'] },
   ]) {
     test(`the ${label} package sends a one-day local query and lists its own set`, async ({ page }) => {
       const { requests } = await openTab(page, 'Local hourly rentals');

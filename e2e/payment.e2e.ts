@@ -1,7 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { PaymentChoice } from '../src/checkout/logic/paymentNavObject';
 import { payPart, payTheDriver } from '../src/test/paymentChoices.testing';
-import { expectHome, openHome, openRoute, pathOf, prepareCheckout, requestsTo, shots, type Watched } from './support';
+import {
+  expectHome,
+  formOf,
+  openHome,
+  openRoute,
+  pathOf,
+  prepareCheckout,
+  requestsTo,
+  shots,
+  type Watched,
+} from './support';
 
 /** The stand-in's Sedan on a local trip costs 2350: 30 percent is ₹ 700 now. */
 const payThirtyPercent: PaymentChoice = { ...payPart, couponCode: '' };
@@ -48,17 +58,6 @@ const button = (scope: Page | ReturnType<Page['getByRole']>, name: string) =>
 /** The paths of the payment and itinerary requests, in the order sent. */
 const checkoutPaths = ({ requests }: Watched) =>
   requests.map(pathOf).filter((path) => Object.values(paths).includes(path));
-
-async function formOf(watched: Watched, path: string): Promise<Record<string, string>> {
-  const [request] = requestsTo(watched.requests, path);
-  const reply = await request.response();
-  expect(reply).not.toBeNull();
-  const body = request.postDataBuffer() ?? Buffer.from('');
-  const form = await new Response(new Uint8Array(body), {
-    headers: { 'Content-Type': (await request.allHeaders())['content-type'] },
-  }).formData();
-  return Object.fromEntries([...form.entries()].map(([name, value]) => [name, String(value)]));
-}
 
 test.describe('the payment step', () => {
   test('30 % opens the checkout with 70000 paise and the prefill; "Pay" confirms, and back goes home', async ({

@@ -1,5 +1,13 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { field, funnelEvents, openHome, requestsTo, type SignedInStart, shots } from './support';
+import {
+  expectStoredContactsReadOnly,
+  field,
+  funnelEvents,
+  openHome,
+  requestsTo,
+  type SignedInStart,
+  shots,
+} from './support';
 
 const kempegowda = 'Kempegowda International Airport (BLR), KIAL Road, Devanahalli, Bengaluru';
 
@@ -101,12 +109,7 @@ test.describe('a local trip from Bengaluru', () => {
   test('shows the stored user\'s contacts read-only, and "Airport Pickup?" fills the airport and asks for the flight', async ({
     page,
   }) => {
-    await expect(field(page, 'NAME')).toHaveValue('Asha Rao');
-    await expect(field(page, 'NAME')).toHaveAttribute('readonly');
-    await expect(field(page, 'EMAIL')).toHaveValue('asha.rao@example.in');
-    await expect(field(page, 'EMAIL')).toHaveAttribute('readonly');
-    await expect(field(page, 'MOBILE')).toHaveValue('9876543210');
-    await expect(field(page, 'MOBILE')).toBeDisabled();
+    await expectStoredContactsReadOnly(page);
     await expect(field(page, 'FLIGHT NUMBER')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/pickup_local.png`, fullPage: true });
 

@@ -174,6 +174,18 @@ export const queryOf = (request: Request) => Object.fromEntries(new URL(request.
 export const requestsTo = (requests: Request[], suffix: string) =>
   requests.filter((request) => pathOf(request).endsWith(suffix));
 
+/** The fields of the first multipart form sent to `path`, once its reply has come. */
+export async function formOf(watched: Watched, path: string): Promise<Record<string, string>> {
+  const [request] = requestsTo(watched.requests, path);
+  const reply = await request.response();
+  expect(reply).not.toBeNull();
+  const body = request.postDataBuffer() ?? Buffer.from('');
+  const form = await new Response(new Uint8Array(body), {
+    headers: { 'Content-Type': (await request.allHeaders())['content-type'] },
+  }).formData();
+  return Object.fromEntries([...form.entries()].map(([name, value]) => [name, String(value)]));
+}
+
 /** Every funnel event posted, its name and its event data as sent. */
 export function funnelPosts(requests: Request[]): { name: string | null; data: string }[] {
   return requestsTo(requests, '/partner_api/public/analytics_data')
@@ -224,6 +236,16 @@ export const bangaloreToMysoreOneWay = {
 
 /** A form field by its label. */
 export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** The pick-up page shows the frequent traveller's stored contacts, none of them to be changed. */
+export async function expectStoredContactsReadOnly(page: Page): Promise<void> {
+  await expect(field(page, 'NAME')).toHaveValue('Asha Rao');
+  await expect(field(page, 'NAME')).toHaveAttribute('readonly');
+  await expect(field(page, 'EMAIL')).toHaveValue('asha.rao@example.in');
+  await expect(field(page, 'EMAIL')).toHaveAttribute('readonly');
+  await expect(field(page, 'MOBILE')).toHaveValue('9876543210');
+  await expect(field(page, 'MOBILE')).toBeDisabled();
+}
 
 /**
  * Waits on the page's own clock until everything it has scheduled to run within `ms` from now has run,

@@ -186,6 +186,18 @@ const localCars: SeedCar[] = [
     bags: 3,
     packageKm: 80,
   },
+  // No advance rule, add-ons or fare of its own on the booking host: the default percents and day fare.
+  {
+    carId: 24,
+    carType: 'sedan',
+    carName: 'Maruti Dzire or Equivalent',
+    carNameAlias: 'Compact Sedan',
+    regular: 2300,
+    discounted: 2100,
+    seats: 4,
+    bags: 2,
+    packageKm: 80,
+  },
 ];
 
 const airportPickCars: SeedCar[] = [
