@@ -1,4 +1,5 @@
 import { httpsPictureAddress } from '../platform/addressSchemes';
+import { HttpClient } from '../platform/http';
 import { printLog } from '../platform/log';
 import type { ImageIndex } from './imageIndex';
 import { type HeldPicture, heldBlob, type PictureStore, type ShownPicture } from './pictureStore';
@@ -17,11 +18,15 @@ export interface ImageStorage {
   pictures: PictureStore;
 }
 
-/** Fetches a picture's bytes; rejects for a failed request or a reply other than 2xx. */
+const pictureClient = new HttpClient();
+
+/** Fetches a picture's bytes through the app's HTTP client; rejects for a failed request or a reply other than 2xx. */
 export async function downloadPicture(address: string): Promise<Blob> {
-  const reply = await fetch(address, { credentials: 'omit' });
-  if (!reply.ok) throw new Error(`The picture at ${address} answered ${reply.status}`);
-  return reply.blob();
+  const reply = await pictureClient.getBytes(address);
+  if (reply.statusCode < 200 || reply.statusCode > 299) {
+    throw new Error(`The picture at ${address} answered ${reply.statusCode}`);
+  }
+  return new Blob([reply.bytes], { type: reply.headers['content-type'] ?? '' });
 }
 
 /**

@@ -27,6 +27,11 @@ type Headers = Record<string, string>;
 /** How long any request may take, reply body included, unless its caller names a shorter wait. */
 export const defaultTimeoutMs = 20_000;
 
+/** A reply kept as its bytes. */
+export interface BinaryResponse extends Omit<HttpResponse, 'body'> {
+  bytes: ArrayBuffer;
+}
+
 export interface RequestOptions {
   headers?: Headers;
   /** The wait for this request, in place of the client's default. */
@@ -50,6 +55,11 @@ export class HttpClient {
 
   get(url: URL | string, options?: RequestOptions): Promise<HttpResponse> {
     return this.send('GET', url, undefined, options);
+  }
+
+  /** A GET whose reply is kept as bytes (pictures), under the same time-out. */
+  getBytes(url: URL | string, options?: RequestOptions): Promise<BinaryResponse> {
+    return this.send('GET', url, undefined, options, (reply) => reply);
   }
 
   postForm(url: URL | string, fields: Record<string, QueryValue>, options?: RequestOptions): Promise<HttpResponse> {
@@ -78,12 +88,13 @@ export class HttpClient {
    * signal on, so aborting alone would not end a request that never answers. The timer is a plain
    * `setTimeout`, which fake clocks can drive.
    */
-  private async send(
+  private async send<R = HttpResponse>(
     method: string,
     url: URL | string,
     body: BodyInit | undefined,
     options: RequestOptions = {},
-  ): Promise<HttpResponse> {
+    read: (reply: BinaryResponse) => R = asText as (reply: BinaryResponse) => R,
+  ): Promise<R> {
     const timeoutMs = options.timeoutMs ?? this.timeoutMs;
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -95,7 +106,8 @@ export class HttpClient {
       }, timeoutMs);
     });
     try {
-      return await Promise.race([exchange(method, url, body, options.headers, abort.signal), timedOut]);
+      const reply = await Promise.race([exchange(method, url, body, options.headers, abort.signal), timedOut]);
+      return read(reply);
     } catch (error) {
       throw new ConnectionException(error);
     } finally {
@@ -110,16 +122,19 @@ async function exchange(
   body: BodyInit | undefined,
   headers: Headers | undefined,
   signal: AbortSignal,
-): Promise<HttpResponse> {
+): Promise<BinaryResponse> {
   const response = await fetch(url, { method, body, headers, signal });
-  const bytes = await response.arrayBuffer();
   return {
     method,
     url: url.toString(),
     statusCode: response.status,
-    body: decodeBody(bytes, response.headers.get('content-type')),
+    bytes: await response.arrayBuffer(),
     headers: Object.fromEntries(response.headers.entries()),
   };
+}
+
+function asText({ bytes, ...reply }: BinaryResponse): HttpResponse {
+  return { ...reply, body: decodeBody(bytes, reply.headers['content-type'] ?? null) };
 }
 
 function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {

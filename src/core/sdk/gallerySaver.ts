@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
 import { format } from 'date-fns';
 import { hasAllowedScheme } from '../platform/addressSchemes';
-import { defaultTimeoutMs } from '../platform/http';
+import { type BinaryResponse, HttpClient } from '../platform/http';
 
 export type StoragePermission = 'granted' | 'denied';
 
@@ -30,15 +30,19 @@ const pictureFileExtensions = new Set([...Object.values(pictureExtensions), 'jpe
 /** A name of its own for a stored picture, without extension. */
 const generatedName = () => `velmora_${format(new Date(), 'yyyyMMdd_HHmmss_SSS')}`;
 
-/** Asks for the picture and checks that it is one; gives the reply, to read it from, and its extension. */
-async function fetchPicture(address: string): Promise<{ response: Response; extension: string }> {
+const pictureClient = new HttpClient();
+
+/** Asks for the picture through the app's HTTP client and checks that it is one; gives the reply, its type and extension. */
+async function fetchPicture(address: string): Promise<{ reply: BinaryResponse; type: string; extension: string }> {
   if (!hasAllowedScheme(address, ['https:'])) throw new Error(`Not an https address: ${address}`);
-  const response = await fetch(address, { signal: AbortSignal.timeout(defaultTimeoutMs) });
-  if (!response.ok) throw new Error(`The picture was not sent: HTTP ${response.status}`);
-  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  const reply = await pictureClient.getBytes(address);
+  if (reply.statusCode < 200 || reply.statusCode > 299) {
+    throw new Error(`The picture was not sent: HTTP ${reply.statusCode}`);
+  }
+  const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   const extension = pictureExtensions[type];
   if (!extension) throw new Error(`Not a picture: ${type || 'no content type'}`);
-  return { response, extension };
+  return { reply, type, extension };
 }
 
 /** The extension the address's path ends in, if any. */
@@ -58,8 +62,7 @@ class MediaGallerySaver implements GallerySaver {
   }
 
   async saveImage(address: string): Promise<boolean> {
-    const { response } = await fetchPicture(address);
-    void response.body?.cancel();
+    await fetchPicture(address);
     const pathExtension = extensionOfPath(address);
     if (pathExtension !== undefined && !pictureFileExtensions.has(pathExtension)) {
       throw new Error(`Not a picture's address: ${address}`);
@@ -90,9 +93,9 @@ class DownloadGallerySaver implements GallerySaver {
   }
 
   async saveImage(address: string): Promise<boolean> {
-    const { response, extension } = await fetchPicture(address);
+    const { reply, type, extension } = await fetchPicture(address);
     const link = document.createElement('a');
-    link.href = URL.createObjectURL(await response.blob());
+    link.href = URL.createObjectURL(new Blob([reply.bytes], { type }));
     link.download = `${generatedName()}.${extension}`;
     link.click();
     setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
