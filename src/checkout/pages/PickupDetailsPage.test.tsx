@@ -289,7 +289,7 @@ describe('PickupDetailsPage addresses', () => {
     await screen.findByRole('textbox', { name: 'FLIGHT NUMBER' });
     type('FLIGHT NUMBER', '6E 512');
     await chooseAddress('PICKUP ADDRESS', place('Indiranagar Metro Station, 100 Feet Rd, Bengaluru'));
-    expect(screen.queryByRole('textbox', { name: 'FLIGHT NUMBER' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'FLIGHT NUMBER' })).toBeNull());
     tap('Airport Pickup?');
     await waitFor(() => expect(field('FLIGHT NUMBER')).toHaveProperty('value', ''));
   });
