@@ -1,10 +1,11 @@
 // Builds the app as a release would (company hosts set) and fails when the build carries anything of
-// the stand-in run: a value of sandbox/standInValues.ts (a host, key, token or e-mail address) or the
-// mock service worker.
+// the stand-in run (a value of sandbox/standInValues.ts: a host, key, token or e-mail address, or the
+// mock service worker) or when the first route's JavaScript passes its budget, as `npm run size` checks.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'vite';
 import * as standInValues from '../sandbox/standInValues';
+import { reportFirstRoute } from './firstRouteSize';
+import { buildRelease } from './releaseBuild';
 
 const outDir = 'dist-release';
 const workerFile = 'mockServiceWorker.js';
@@ -16,8 +17,7 @@ const forbidden = [
   'mockServiceWorker',
 ];
 
-process.env.VITE_BOOKING_API_HOST = 'https://booking-api.example.com';
-await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await buildRelease(outDir);
 
 const findings: string[] = [];
 for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
@@ -33,3 +33,4 @@ if (findings.length > 0) {
   process.exit(1);
 }
 console.log(`Release build: none of ${forbidden.length} stand-in values, no mock service worker.`);
+if (!reportFirstRoute(outDir)) process.exit(1);
