@@ -1,9 +1,9 @@
-import { registerServices } from '@core/di/registerServices';
 import type { City } from '@core/models/city';
 import { BookingNavState } from '@core/navigation/bookingNavState';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { clearReceivedFunnelEvents } from '@sandbox/handlers/analytics';
+import { registerEveryService } from '@test/services.testing';
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -18,7 +18,7 @@ const storedUser = JSON.stringify({ firstname: 'Asha', mobileno: '919876543210',
  */
 export async function openTripTab(tab: () => ReactNode, shared: { sourceCity?: City; destinationCity?: City } = {}) {
   const preferences = await Preferences.inMemory({ userDetails: storedUser });
-  await registerServices(async () => preferences);
+  await registerEveryService(async () => preferences);
   const navState = serviceLocator.get(BookingNavState);
   if (shared.sourceCity) navState.commonDetailsObject.sourceCity = shared.sourceCity;
   if (shared.destinationCity) navState.outstationDetailsObject.destinationCity = shared.destinationCity;

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { registerServices } from '@core/di/registerServices';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { bookingApi } from '@sandbox/hosts';
@@ -8,6 +7,7 @@ import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { recordRequests } from '@test/requests.testing';
+import { registerEveryService } from '@test/services.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { ContentHubPage } from './ContentHubPage';
@@ -20,7 +20,7 @@ afterEach(() => serviceLocator.reset());
 /** Opens the hub under StrictMode, pushed with the given arguments over a start page. */
 async function openHub(args: unknown, stored: Record<string, number> = {}) {
   const sent = recordRequests(address);
-  await registerServices(() => Preferences.inMemory(stored));
+  await registerEveryService(() => Preferences.inMemory(stored));
   const { navigator } = renderRoutes(
     {
       '/start': () => <p>Start</p>,

@@ -3,7 +3,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type PointerEvent, useState } from 'react';
 import { appNavigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigatorView';
-import { registerPushClickHandler, startPushServices } from '../notifications/notificationService';
 import { Connectivity } from '../platform/connectivity';
 import { useOnMount } from '../platform/controllerHooks';
 import { printLog } from '../platform/log';
@@ -12,6 +11,9 @@ import { connectSystemBack } from '../platform/systemBack';
 import { useThemeSwitcher } from '../theme/ThemeSwitcher';
 import { OfflinePage } from './OfflinePage';
 import { homeRoute, routeTable } from './routes';
+
+/** The push services load after the shell is drawn: nothing of the start waits for their code. */
+const loadPushServices = () => import('../notifications/notificationService');
 
 const textEntry = 'input, textarea, select, [contenteditable="true"]';
 
@@ -32,7 +34,13 @@ export function AppShell() {
   useOnMount(() => {
     if (appNavigator.stack.length === 0) appNavigator.configure(routeTable, homeRoute);
     lockPortrait();
-    registerPushClickHandler();
+    loadPushServices().then(
+      ({ registerPushClickHandler, startPushServices }) => {
+        registerPushClickHandler();
+        startPushServices(appNavigator);
+      },
+      (error: unknown) => printLog('The push services could not be loaded:', error),
+    );
     const onConnectivityChanged = (connected: boolean) => {
       printLog(`hasCOnnected ${connected}`);
       setOfflinePageShown(!connected);
@@ -41,7 +49,6 @@ export function AppShell() {
       if (!connected) onConnectivityChanged(false);
     });
     Connectivity.onChanged(onConnectivityChanged);
-    startPushServices(appNavigator);
     connectSystemBack(appNavigator);
   });
 

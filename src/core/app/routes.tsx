@@ -1,35 +1,64 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
+import { serviceModules } from '../di/serviceModules';
 import type { RouteTable } from '../navigation/navigator';
+import { type ServiceModule, serviceLocator } from '../platform/serviceLocator';
 import { SplashPage } from './SplashPage';
+
+const { analytics, profile, home, cars, checkout, myBookings, content } = serviceModules;
+
+type PageModule = { default: ComponentType };
+
+/**
+ * Loads a page's chunk together with the service modules of the types the page looks up, so that
+ * the page draws once both are in. The analytics module is named by every page whose app bar or
+ * controller writes to the analytics channels. A second call costs nothing: both loads are cached.
+ */
+const pageLoader =
+  (load: () => Promise<PageModule>, ...modules: ServiceModule[]) =>
+  (): Promise<PageModule> =>
+    Promise.all([load(), serviceLocator.preload(...modules)]).then(([page]) => page);
+
+const loadLoginPage = () => import('@account/pages/LoginPage');
+const loadHomePage = pageLoader(() => import('@trip_search/pages/HomePage'), home, analytics);
 
 const ErrorRoutePage = lazy(() => import('./ErrorRoutePage'));
 const DatePickerPage = lazy(() => import('@trip_search/pages/DatePickerPage'));
-const HomePage = lazy(() => import('@trip_search/pages/HomePage'));
-const CityPickerPage = lazy(() => import('@trip_search/pages/CityPickerPage'));
-const LandingPage = lazy(() => import('@trip_search/pages/LandingPage'));
-const SelectCarPage = lazy(() => import('@cars/pages/SelectCarPage'));
-const LoginPage = lazy(() => import('@account/pages/LoginPage'));
+const HomePage = lazy(loadHomePage);
+const CityPickerPage = lazy(pageLoader(() => import('@trip_search/pages/CityPickerPage'), home));
+const LandingPage = lazy(pageLoader(() => import('@trip_search/pages/LandingPage'), home, analytics));
+const SelectCarPage = lazy(pageLoader(() => import('@cars/pages/SelectCarPage'), cars, analytics));
+const LoginPage = lazy(loadLoginPage);
 const OtpPage = lazy(() => import('@account/pages/OtpPage'));
 const RegisterPage = lazy(() => import('@account/pages/RegisterPage'));
-const SignInCompletionPage = lazy(() => import('@account/pages/SignInCompletionPage'));
-const ForgotPasswordPage = lazy(() => import('@account/pages/ForgotPasswordPage'));
-const UpdatePasswordPage = lazy(() => import('@account/pages/UpdatePasswordPage'));
-const CancelBookingPage = lazy(() => import('@my_bookings/pages/CancelBookingPage'));
-const EditBookingPage = lazy(() => import('@my_bookings/pages/EditBookingPage'));
-const TravelKitPage = lazy(() => import('@my_bookings/pages/TravelKitPage'));
-const AccountMenuPage = lazy(() => import('@account/pages/AccountMenuPage'));
-const EditAccountPage = lazy(() => import('@account/pages/EditAccountPage'));
-const DeleteAccountPage = lazy(() => import('@account/pages/DeleteAccountPage'));
+const SignInCompletionPage = lazy(pageLoader(() => import('@account/pages/SignInCompletionPage'), profile, analytics));
+const ForgotPasswordPage = lazy(pageLoader(() => import('@account/pages/ForgotPasswordPage'), analytics));
+const UpdatePasswordPage = lazy(pageLoader(() => import('@account/pages/UpdatePasswordPage'), profile, analytics));
+const CancelBookingPage = lazy(
+  pageLoader(() => import('@my_bookings/pages/CancelBookingPage'), myBookings, checkout, analytics),
+);
+const EditBookingPage = lazy(
+  pageLoader(() => import('@my_bookings/pages/EditBookingPage'), myBookings, checkout, analytics),
+);
+const TravelKitPage = lazy(
+  pageLoader(() => import('@my_bookings/pages/TravelKitPage'), myBookings, checkout, analytics),
+);
+const AccountMenuPage = lazy(pageLoader(() => import('@account/pages/AccountMenuPage'), profile, analytics));
+const EditAccountPage = lazy(pageLoader(() => import('@account/pages/EditAccountPage'), profile, analytics));
+const DeleteAccountPage = lazy(pageLoader(() => import('@account/pages/DeleteAccountPage'), profile, analytics));
 const IntroPage = lazy(() => import('@content/pages/IntroPage'));
-const MapWebViewPage = lazy(() => import('@content/pages/MapWebViewPage'));
-const ContentHubPage = lazy(() => import('@content/pages/ContentHubPage'));
-const MyBookingsPage = lazy(() => import('@my_bookings/pages/MyBookingsPage'));
-const TrackingPage = lazy(() => import('@my_bookings/pages/TrackingPage'));
-const PickupDetailsPage = lazy(() => import('@checkout/pages/PickupDetailsPage'));
-const PaymentOptionsPage = lazy(() => import('@checkout/pages/PaymentOptionsPage'));
-const PaymentPage = lazy(() => import('@checkout/pages/PaymentPage'));
-const BookingConfirmationPage = lazy(() => import('@checkout/pages/BookingConfirmationPage'));
-const BookingFailurePage = lazy(() => import('@checkout/pages/BookingFailurePage'));
+const MapWebViewPage = lazy(pageLoader(() => import('@content/pages/MapWebViewPage'), analytics));
+const ContentHubPage = lazy(pageLoader(() => import('@content/pages/ContentHubPage'), content, analytics));
+const MyBookingsPage = lazy(pageLoader(() => import('@my_bookings/pages/MyBookingsPage'), home, analytics));
+const TrackingPage = lazy(pageLoader(() => import('@my_bookings/pages/TrackingPage'), analytics));
+const PickupDetailsPage = lazy(
+  pageLoader(() => import('@checkout/pages/PickupDetailsPage'), checkout, profile, analytics),
+);
+const PaymentOptionsPage = lazy(pageLoader(() => import('@checkout/pages/PaymentOptionsPage'), checkout, analytics));
+const PaymentPage = lazy(pageLoader(() => import('@checkout/pages/PaymentPage'), checkout, analytics));
+const BookingConfirmationPage = lazy(
+  pageLoader(() => import('@checkout/pages/BookingConfirmationPage'), checkout, analytics),
+);
+const BookingFailurePage = lazy(pageLoader(() => import('@checkout/pages/BookingFailurePage'), analytics));
 const SearchPlacesPage = lazy(() =>
   import('@trip_search/pages/SearchPlacesPage').then((page) => ({ default: page.SearchPlacesPage })),
 );

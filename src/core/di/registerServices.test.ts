@@ -20,11 +20,42 @@ import { Preferences } from '../platform/preferences';
 import { serviceLocator } from '../platform/serviceLocator';
 import { SessionReset } from '../platform/sessionReset';
 import { registerServices } from './registerServices';
+import { serviceModules } from './serviceModules';
+
+describe('registerServices at start', () => {
+  beforeEach(async () => {
+    serviceLocator.reset();
+    await registerServices(() => Preferences.inMemory());
+  });
+  afterAll(() => serviceLocator.reset());
+
+  it('registers what the splash and the login page look up, and no type of a later page', () => {
+    for (const type of [LoginController, Preferences, BookingNavState, SessionReset]) {
+      expect(serviceLocator.isRegistered(type)).toBe(true);
+    }
+    for (const type of [
+      ProfileController,
+      HomeController,
+      CarListController,
+      BookingController,
+      ContentHubController,
+    ]) {
+      expect(serviceLocator.isRegistered(type)).toBe(false);
+    }
+  });
+
+  it('registers the types of a service module once it is preloaded, those of the others still not', async () => {
+    await serviceLocator.preload(serviceModules.cars);
+    expect(serviceLocator.isRegistered(CarListController)).toBe(true);
+    expect(serviceLocator.isRegistered(HomeController)).toBe(false);
+  });
+});
 
 describe('registerServices', () => {
   beforeAll(async () => {
     serviceLocator.reset();
     await registerServices(() => Preferences.inMemory());
+    await serviceLocator.preload(...Object.values(serviceModules));
   });
   afterAll(() => serviceLocator.reset());
 

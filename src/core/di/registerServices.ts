@@ -2,44 +2,6 @@ import { AccountLocalDataSource, AccountLocalDataSourceImpl } from '@account/dat
 import { AccountRemoteDataSource, AccountRemoteDataSourceImpl } from '@account/data/accountRemoteDataSource';
 import { AccountRepository, AccountRepositoryImpl } from '@account/data/accountRepository';
 import { LoginController } from '@account/logic/loginController';
-import { ProfileController } from '@account/logic/profileController';
-import { CarRemoteDataSource, CarRemoteDataSourceImpl } from '@cars/data/carRemoteDataSource';
-import { CarRepository, CarRepositoryImpl } from '@cars/data/carRepository';
-import { CarListController } from '@cars/logic/carListController';
-import { BookingFormLocalDataSource, BookingFormLocalDataSourceImpl } from '@checkout/data/bookingFormLocalDataSource';
-import {
-  BookingFormRemoteDataSource,
-  BookingFormRemoteDataSourceImpl,
-} from '@checkout/data/bookingFormRemoteDataSource';
-import { BookingFormRepository, BookingFormRepositoryImpl } from '@checkout/data/bookingFormRepository';
-import { BookingRepository, BookingRepositoryImpl } from '@checkout/data/bookingRepository';
-import { ItineraryRemoteDataSource, ItineraryRemoteDataSourceImpl } from '@checkout/data/itineraryRemoteDataSource';
-import { ItineraryRepository, ItineraryRepositoryImpl } from '@checkout/data/itineraryRepository';
-import { PaymentRemoteDataSource, PaymentRemoteDataSourceImpl } from '@checkout/data/paymentRemoteDataSource';
-import { BookingController } from '@checkout/logic/bookingController';
-import { BookingFormController } from '@checkout/logic/bookingFormController';
-import { ItineraryController } from '@checkout/logic/itineraryController';
-import { ContentHubLocalDataSource, ContentHubLocalDataSourceImpl } from '@content/data/contentHubLocalDataSource';
-import { ContentHubRemoteDataSource, ContentHubRemoteDataSourceImpl } from '@content/data/contentHubRemoteDataSource';
-import { ContentHubRepository, ContentHubRepositoryImpl } from '@content/data/contentHubRepository';
-import { ContentHubController } from '@content/logic/contentHubController';
-import {
-  ManageBookingRemoteDataSource,
-  ManageBookingRemoteDataSourceImpl,
-} from '@my_bookings/data/manageBookingRemoteDataSource';
-import { ManageBookingRepository, ManageBookingRepositoryImpl } from '@my_bookings/data/manageBookingRepository';
-import { ManageBookingController } from '@my_bookings/logic/manageBookingController';
-import { MyBookingsController } from '@my_bookings/logic/myBookingsController';
-import { TravelKitController } from '@my_bookings/logic/travelKitController';
-import { HomeLocalDataSource, HomeLocalDataSourceImpl } from '@trip_search/data/homeLocalDataSource';
-import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@trip_search/data/homeRemoteDataSource';
-import { HomeRepository, HomeRepositoryImpl } from '@trip_search/data/homeRepository';
-import { BannerController } from '@trip_search/logic/bannerController';
-import { CitySearchController } from '@trip_search/logic/citySearch/citySearchController';
-import { HomeController } from '@trip_search/logic/homeController';
-import { FunnelEventLogger, FunnelEventLoggerImpl } from '../analytics/funnelEventLogger';
-import { MarketingEventLogger, MarketingEventLoggerImpl } from '../analytics/marketingEventLogger';
-import { SessionIdProvider, SessionIdProviderImpl } from '../analytics/sessionIdProvider';
 import { PartnerTokenProvider, PartnerTokenProviderImpl } from '../data/partnerTokenProvider';
 import { UserLocalDataSource, UserLocalDataSourceImpl } from '../data/userLocalDataSource';
 import { BookingNavState } from '../navigation/bookingNavState';
@@ -50,6 +12,7 @@ import { type ServiceType, serviceLocator } from '../platform/serviceLocator';
 import { SessionReset } from '../platform/sessionReset';
 import { pushMessagingSdk } from '../sdk/firebaseSdks';
 import { createGoogleSignInClient, GoogleSignInClient } from '../sdk/googleSignIn';
+import { serviceModules } from './serviceModules';
 
 const get = <T>(type: ServiceType<T>): T => serviceLocator.get(type);
 
@@ -62,77 +25,19 @@ function resetAtSignOut<T extends { reset(): void }>(instance: T): T {
 /**
  * Fills the service locator. No builder runs until its first lookup, so a registration may name
  * types registered after it; only the preferences are loaded up front, as loading them is async.
+ * The start (the splash's silent sign-in, the app shell and the login page) needs the types
+ * registered directly; every other type is registered with its module in `serviceModules`, and
+ * its registration is made once the route table has preloaded that module for a page.
  */
 export async function registerServices(loadPreferences: () => Promise<Preferences> = loadPlatformPreferences) {
   const locator = serviceLocator;
 
   locator.registerFactory(LoginController, () => new LoginController(get(AccountRepository)));
-  locator.registerFactory(
-    ProfileController,
-    () => new ProfileController(get(AccountRepository), get(MarketingEventLogger), get(SessionReset)),
-  );
-  locator.registerLazySingleton(HomeController, () => resetAtSignOut(new HomeController(get(HomeRepository))));
-  locator.registerLazySingleton(BannerController, () => new BannerController(get(HomeRepository)));
-  locator.registerLazySingleton(CitySearchController, () =>
-    resetAtSignOut(new CitySearchController(get(HomeRepository), get(BookingNavState))),
-  );
-  locator.registerLazySingleton(MyBookingsController, () =>
-    resetAtSignOut(new MyBookingsController(get(HomeRepository))),
-  );
-  locator.registerFactory(
-    ManageBookingController,
-    () => new ManageBookingController(get(ManageBookingRepository), get(BookingFormRepository)),
-  );
-  locator.registerLazySingleton(
-    TravelKitController,
-    () => new TravelKitController(get(ItineraryRepository), get(BookingNavState)),
-  );
-  locator.registerLazySingleton(CarListController, () => new CarListController(get(CarRepository)));
-  locator.registerLazySingleton(
-    BookingFormController,
-    () => new BookingFormController(get(BookingFormRepository), get(BookingNavState)),
-  );
-  locator.registerLazySingleton(
-    ItineraryController,
-    () => new ItineraryController(get(ItineraryRepository), get(BookingNavState)),
-  );
-  locator.registerLazySingleton(
-    BookingController,
-    () =>
-      new BookingController(
-        get(BookingRepository),
-        get(BookingNavState),
-        get(FunnelEventLogger),
-        get(MarketingEventLogger),
-      ),
-  );
-
   locator.registerLazySingleton(
     AccountRepository,
     () =>
       new AccountRepositoryImpl(get(AccountRemoteDataSource), get(AccountLocalDataSource), get(UserLocalDataSource)),
   );
-  locator.registerLazySingleton(
-    HomeRepository,
-    () => new HomeRepositoryImpl(get(HomeRemoteDataSource), get(HomeLocalDataSource), get(UserLocalDataSource)),
-  );
-  locator.registerLazySingleton(CarRepository, () => new CarRepositoryImpl(get(CarRemoteDataSource)));
-  locator.registerLazySingleton(
-    BookingFormRepository,
-    () =>
-      new BookingFormRepositoryImpl(
-        get(BookingFormRemoteDataSource),
-        get(BookingFormLocalDataSource),
-        get(UserLocalDataSource),
-      ),
-  );
-  locator.registerLazySingleton(
-    ManageBookingRepository,
-    () => new ManageBookingRepositoryImpl(get(ManageBookingRemoteDataSource)),
-  );
-  locator.registerLazySingleton(ItineraryRepository, () => new ItineraryRepositoryImpl(get(ItineraryRemoteDataSource)));
-  locator.registerLazySingleton(BookingRepository, () => new BookingRepositoryImpl(get(PaymentRemoteDataSource)));
-
   locator.registerLazySingleton(
     AccountRemoteDataSource,
     () =>
@@ -147,61 +52,165 @@ export async function registerServices(loadPreferences: () => Promise<Preference
   locator.registerLazySingleton(AccountLocalDataSource, () => new AccountLocalDataSourceImpl(get(Preferences)));
   locator.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSourceImpl(get(Preferences)));
   locator.registerLazySingleton(
-    HomeRemoteDataSource,
-    () => new HomeRemoteDataSourceImpl(get(HttpClient), get(Preferences), get(PartnerTokenProvider)),
-  );
-  locator.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(get(Preferences)));
-  locator.registerLazySingleton(CarRemoteDataSource, () => new CarRemoteDataSourceImpl(get(PartnerTokenProvider)));
-  locator.registerLazySingleton(
-    BookingFormRemoteDataSource,
-    () => new BookingFormRemoteDataSourceImpl(get(Preferences)),
-  );
-  locator.registerLazySingleton(BookingFormLocalDataSource, () => new BookingFormLocalDataSourceImpl());
-  locator.registerLazySingleton(
-    ManageBookingRemoteDataSource,
-    () => new ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
-  );
-  locator.registerLazySingleton(
-    ItineraryRemoteDataSource,
-    () => new ItineraryRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider)),
-  );
-  locator.registerLazySingleton(
-    PaymentRemoteDataSource,
-    () => new PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
-  );
-
-  locator.registerLazySingleton(
     PartnerTokenProvider,
     () => new PartnerTokenProviderImpl(get(HttpClient), get(Preferences)),
   );
-  locator.registerLazySingleton(SessionIdProvider, () => new SessionIdProviderImpl());
-  locator.registerLazySingleton(
-    FunnelEventLogger,
-    () =>
-      new FunnelEventLoggerImpl(
-        get(HttpClient),
-        get(PartnerTokenProvider),
-        get(SessionIdProvider),
-        get(UserLocalDataSource),
-      ),
-  );
-  locator.registerLazySingleton(
-    MarketingEventLogger,
-    () => new MarketingEventLoggerImpl(get(UserLocalDataSource), get(Preferences), get(BookingNavState)),
-  );
+
+  locator.registerLazyModule(serviceModules.profile, (types) => {
+    locator.registerFactory(
+      types.ProfileController,
+      () => new types.ProfileController(get(AccountRepository), get(types.MarketingEventLogger), get(SessionReset)),
+    );
+  });
+
+  locator.registerLazyModule(serviceModules.home, (types) => {
+    locator.registerLazySingleton(types.HomeController, () =>
+      resetAtSignOut(new types.HomeController(get(types.HomeRepository))),
+    );
+    locator.registerLazySingleton(types.BannerController, () => new types.BannerController(get(types.HomeRepository)));
+    locator.registerLazySingleton(types.CitySearchController, () =>
+      resetAtSignOut(new types.CitySearchController(get(types.HomeRepository), get(BookingNavState))),
+    );
+    locator.registerLazySingleton(types.MyBookingsController, () =>
+      resetAtSignOut(new types.MyBookingsController(get(types.HomeRepository))),
+    );
+    locator.registerLazySingleton(
+      types.HomeRepository,
+      () =>
+        new types.HomeRepositoryImpl(
+          get(types.HomeRemoteDataSource),
+          get(types.HomeLocalDataSource),
+          get(UserLocalDataSource),
+        ),
+    );
+    locator.registerLazySingleton(
+      types.HomeRemoteDataSource,
+      () => new types.HomeRemoteDataSourceImpl(get(HttpClient), get(Preferences), get(PartnerTokenProvider)),
+    );
+    locator.registerLazySingleton(types.HomeLocalDataSource, () => new types.HomeLocalDataSourceImpl(get(Preferences)));
+  });
+
+  locator.registerLazyModule(serviceModules.cars, (types) => {
+    locator.registerLazySingleton(types.CarListController, () => new types.CarListController(get(types.CarRepository)));
+    locator.registerLazySingleton(
+      types.CarRepository,
+      () => new types.CarRepositoryImpl(get(types.CarRemoteDataSource)),
+    );
+    locator.registerLazySingleton(
+      types.CarRemoteDataSource,
+      () => new types.CarRemoteDataSourceImpl(get(PartnerTokenProvider)),
+    );
+  });
+
+  locator.registerLazyModule(serviceModules.checkout, (types) => {
+    locator.registerLazySingleton(
+      types.BookingFormController,
+      () => new types.BookingFormController(get(types.BookingFormRepository), get(BookingNavState)),
+    );
+    locator.registerLazySingleton(
+      types.ItineraryController,
+      () => new types.ItineraryController(get(types.ItineraryRepository), get(BookingNavState)),
+    );
+    locator.registerLazySingleton(
+      types.BookingController,
+      () =>
+        new types.BookingController(
+          get(types.BookingRepository),
+          get(BookingNavState),
+          get(types.FunnelEventLogger),
+          get(types.MarketingEventLogger),
+        ),
+    );
+    locator.registerLazySingleton(
+      types.BookingFormRepository,
+      () =>
+        new types.BookingFormRepositoryImpl(
+          get(types.BookingFormRemoteDataSource),
+          get(types.BookingFormLocalDataSource),
+          get(UserLocalDataSource),
+        ),
+    );
+    locator.registerLazySingleton(
+      types.ItineraryRepository,
+      () => new types.ItineraryRepositoryImpl(get(types.ItineraryRemoteDataSource)),
+    );
+    locator.registerLazySingleton(
+      types.BookingRepository,
+      () => new types.BookingRepositoryImpl(get(types.PaymentRemoteDataSource)),
+    );
+    locator.registerLazySingleton(
+      types.BookingFormRemoteDataSource,
+      () => new types.BookingFormRemoteDataSourceImpl(get(Preferences)),
+    );
+    locator.registerLazySingleton(types.BookingFormLocalDataSource, () => new types.BookingFormLocalDataSourceImpl());
+    locator.registerLazySingleton(
+      types.ItineraryRemoteDataSource,
+      () => new types.ItineraryRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider)),
+    );
+    locator.registerLazySingleton(
+      types.PaymentRemoteDataSource,
+      () => new types.PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
+    );
+  });
+
+  locator.registerLazyModule(serviceModules.myBookings, (types) => {
+    locator.registerFactory(
+      types.ManageBookingController,
+      () => new types.ManageBookingController(get(types.ManageBookingRepository), get(types.BookingFormRepository)),
+    );
+    locator.registerLazySingleton(
+      types.TravelKitController,
+      () => new types.TravelKitController(get(types.ItineraryRepository), get(BookingNavState)),
+    );
+    locator.registerLazySingleton(
+      types.ManageBookingRepository,
+      () => new types.ManageBookingRepositoryImpl(get(types.ManageBookingRemoteDataSource)),
+    );
+    locator.registerLazySingleton(
+      types.ManageBookingRemoteDataSource,
+      () => new types.ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
+    );
+  });
+
+  locator.registerLazyModule(serviceModules.analytics, (types) => {
+    locator.registerLazySingleton(types.SessionIdProvider, () => new types.SessionIdProviderImpl());
+    locator.registerLazySingleton(
+      types.FunnelEventLogger,
+      () =>
+        new types.FunnelEventLoggerImpl(
+          get(HttpClient),
+          get(PartnerTokenProvider),
+          get(types.SessionIdProvider),
+          get(UserLocalDataSource),
+        ),
+    );
+    locator.registerLazySingleton(
+      types.MarketingEventLogger,
+      () => new types.MarketingEventLoggerImpl(get(UserLocalDataSource), get(Preferences), get(BookingNavState)),
+    );
+  });
 
   const preferences = await loadPreferences();
   locator.registerLazySingleton(Preferences, () => preferences);
   locator.registerLazySingleton(HttpClient, () => new HttpClient());
   locator.registerLazySingleton(GoogleSignInClient, () => createGoogleSignInClient(['email']));
 
-  locator.registerFactory(ContentHubController, () => new ContentHubController(get(ContentHubRepository)));
-  locator.registerLazySingleton(
-    ContentHubRepository,
-    () => new ContentHubRepositoryImpl(get(ContentHubRemoteDataSource), get(ContentHubLocalDataSource)),
-  );
-  locator.registerLazySingleton(ContentHubRemoteDataSource, () => new ContentHubRemoteDataSourceImpl());
-  locator.registerLazySingleton(ContentHubLocalDataSource, () => new ContentHubLocalDataSourceImpl(get(Preferences)));
+  locator.registerLazyModule(serviceModules.content, (types) => {
+    locator.registerFactory(
+      types.ContentHubController,
+      () => new types.ContentHubController(get(types.ContentHubRepository)),
+    );
+    locator.registerLazySingleton(
+      types.ContentHubRepository,
+      () =>
+        new types.ContentHubRepositoryImpl(get(types.ContentHubRemoteDataSource), get(types.ContentHubLocalDataSource)),
+    );
+    locator.registerLazySingleton(types.ContentHubRemoteDataSource, () => new types.ContentHubRemoteDataSourceImpl());
+    locator.registerLazySingleton(
+      types.ContentHubLocalDataSource,
+      () => new types.ContentHubLocalDataSourceImpl(get(Preferences)),
+    );
+  });
 
   locator.registerLazySingleton(BookingNavState, () => resetAtSignOut(new BookingNavState()));
   locator.registerLazySingleton(SessionReset, () => new SessionReset());

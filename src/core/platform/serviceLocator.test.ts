@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { ServiceLocator } from './serviceLocator';
 
 abstract class Repository {}
@@ -64,5 +65,52 @@ describe('ServiceLocator', () => {
     const { locator } = locatorWithChain();
     locator.reset();
     expect(locator.isRegistered(Source)).toBe(false);
+  });
+});
+
+describe('ServiceLocator lazy modules', () => {
+  class Lazy {}
+  const module = { Lazy };
+
+  function locatorWithLazyModule(load = vi.fn(async () => module)) {
+    const locator = new ServiceLocator();
+    locator.registerLazyModule(load, (types) => locator.registerLazySingleton(types.Lazy, () => new types.Lazy()));
+    return { locator, load };
+  }
+
+  it('makes the registrations of a module when it is preloaded, loading it once', async () => {
+    const { locator, load } = locatorWithLazyModule();
+    expect(load).not.toHaveBeenCalled();
+    expect(locator.isRegistered(Lazy)).toBe(false);
+    await Promise.all([locator.preload(load), locator.preload(load)]);
+    await locator.preload(load);
+    expect(load).toHaveBeenCalledOnce();
+    expect(locator.get(Lazy)).toBeInstanceOf(Lazy);
+  });
+
+  it('tries a failed load again at the next preload', async () => {
+    const load = vi.fn<() => Promise<typeof module>>().mockRejectedValueOnce(new Error('chunk not fetched'));
+    load.mockResolvedValue(module);
+    const { locator } = locatorWithLazyModule(load);
+    await expect(locator.preload(load)).rejects.toThrow('chunk not fetched');
+    expect(locator.isRegistered(Lazy)).toBe(false);
+    await locator.preload(load);
+    expect(locator.isRegistered(Lazy)).toBe(true);
+  });
+
+  it('refuses a module registered twice or preloaded unregistered, and forgets modules at reset', async () => {
+    const { locator, load } = locatorWithLazyModule();
+    expect(() => locator.registerLazyModule(load, () => {})).toThrow(/already registered/);
+    await expect(locator.preload(async () => module)).rejects.toThrow(/before it was registered/);
+    locator.reset();
+    await expect(locator.preload(load)).rejects.toThrow(/before it was registered/);
+  });
+
+  it('makes no registration for a load that ends after a reset', async () => {
+    const { locator, load } = locatorWithLazyModule();
+    const preloading = locator.preload(load);
+    locator.reset();
+    await preloading;
+    expect(locator.isRegistered(Lazy)).toBe(false);
   });
 });

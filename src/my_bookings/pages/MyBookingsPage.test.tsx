@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { registerServices } from '@core/di/registerServices';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { seededTravellers } from '@sandbox/handlers/home';
@@ -8,6 +7,7 @@ import { accountApi } from '@sandbox/hosts';
 import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { recordRequests } from '@test/requests.testing';
+import { registerEveryService } from '@test/services.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MyBooking } from '../data/models/myBooking';
 import { cancelArguments, editArguments, trackingArguments } from '../logic/bookingNavObjects';
@@ -19,7 +19,7 @@ const traveller = seededTravellers.frequent;
 
 async function openBookings() {
   const preferences = await Preferences.inMemory({ userToken: traveller.userToken, userID: traveller.userId });
-  await registerServices(async () => preferences);
+  await registerEveryService(async () => preferences);
   const pushed = (name: string) => () => <p>{name} page</p>;
   const { navigator } = renderRoutes(
     {

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { registerServices } from '@core/di/registerServices';
 import { City } from '@core/models/city';
 import type { AppNavigator } from '@core/navigation/navigator';
 import type { CityPickerArguments } from '@core/navigation/routeNames';
@@ -11,6 +10,7 @@ import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { holdNextReply } from '@test/requests.testing';
+import { registerEveryService } from '@test/services.testing';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { CitySearchController } from '../logic/citySearch/citySearchController';
@@ -25,7 +25,7 @@ const storedHistory = (names: string[]) =>
 
 async function setUp(stored: Record<string, string> = {}) {
   const preferences = await Preferences.inMemory(stored);
-  await registerServices(async () => preferences);
+  await registerEveryService(async () => preferences);
   const { navigator } = renderRoutes(
     { '/home': () => <p>Home</p>, '/city_picker': () => <CityPickerPage /> },
     { start: '/home', strict: true },

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 
 import { AnalyticsHelper } from '@core/analytics/analyticsHelper';
-import { registerServices } from '@core/di/registerServices';
 import { BookingNavState } from '@core/navigation/bookingNavState';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
@@ -12,6 +11,7 @@ import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { recordRequests } from '@test/requests.testing';
+import { registerEveryService } from '@test/services.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
@@ -44,7 +44,7 @@ function signedIn(traveller: { userId: number; userToken: string }, extra: Recor
 
 async function openHome(stored: Record<string, string | number | boolean>) {
   const preferences = await Preferences.inMemory(stored);
-  await registerServices(async () => preferences);
+  await registerEveryService(async () => preferences);
   const { navigator } = renderRoutes(
     {
       '/home': () => <HomePage />,

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 
-import { registerServices } from '@core/di/registerServices';
 import { Preferences } from '@core/platform/preferences';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { accountApi } from '@sandbox/hosts';
 import { silenceConsole } from '@test/console.testing';
 import { renderPage } from '@test/renderRoutes.testing';
 import { recordRequests } from '@test/requests.testing';
+import { registerEveryService } from '@test/services.testing';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BannerController } from '../logic/bannerController';
@@ -21,7 +21,7 @@ describe('LandingPage', () => {
   silenceConsole();
 
   it('asks for the banners and shows a placeholder word per tab', async () => {
-    await registerServices(() => Preferences.inMemory());
+    await registerEveryService(() => Preferences.inMemory());
     const bannerRequests = recordRequests(accountApi('/banner-images-list'));
     renderPage(<LandingPage />);
     expect(screen.getByRole('heading', { name: 'Velmora' })).toBeTruthy();
