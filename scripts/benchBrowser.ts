@@ -51,6 +51,7 @@ async function openPage(
     locale: 'en-US',
     timezoneId: 'Asia/Kolkata',
     baseURL: origin,
+    ignoreHTTPSErrors: true,
   });
   context.setDefaultTimeout(120_000);
   await answerCompanyHosts(context, () => carCount);

@@ -1,7 +1,10 @@
-// Serves a build folder as a web host would: gzip-compressed text files, the app's page for any other path.
-import { readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+// Serves a build folder as a web host would: over HTTP/2 (TLS with a certificate made for the run, which the
+// benchmark's browser is told to accept), gzip-compressed text files, the app's page for any other path.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -29,6 +32,19 @@ function fileOf(root: string, path: string): string {
   return join(root, 'index.html');
 }
 
+/** A key and a self-signed certificate for 127.0.0.1, made with openssl for this run only. */
+function certificateForRun(): { key: Buffer; cert: Buffer } {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    const [key, cert] = [join(folder, 'key.pem'), join(folder, 'cert.pem')];
+    const request = 'req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 -addext subjectAltName=IP:127.0.0.1';
+    execFileSync('openssl', [...request.split(' '), '-keyout', key, '-out', cert], { stdio: 'ignore' });
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 /** Starts serving `root` on a free local port. */
 export async function serveFolder(root: string): Promise<StaticSite> {
   const bodies = new Map<string, { body: Buffer; gzip: boolean }>();
@@ -41,21 +57,21 @@ export async function serveFolder(root: string): Promise<StaticSite> {
     }
     return entry;
   };
-  const server: Server = createServer((request, response) => {
+  const server = createSecureServer(certificateForRun(), (request, response) => {
     const file = fileOf(root, new URL(request.url ?? '/', 'http://localhost').pathname);
     const { body, gzip } = read(file);
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-      'Cache-Control': 'no-cache',
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'content-length': body.length,
+      'cache-control': 'no-cache',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
     response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `https://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
