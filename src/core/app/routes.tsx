@@ -1,6 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import { serviceModules } from '../di/serviceModules';
 import type { RouteTable } from '../navigation/navigator';
+import { printLog } from '../platform/log';
 import { type ServiceModule, serviceLocator } from '../platform/serviceLocator';
 import { SplashPage } from './SplashPage';
 
@@ -98,3 +99,13 @@ export const routeTable: RouteTable = {
 };
 
 export const homeRoute = '/splash';
+
+/**
+ * Loads the pages the splash can open, the login and the home page, while it waits for the sign-in
+ * decision and the second after it: when it replaces itself, the page it opens has nothing left to load.
+ */
+export function preloadStartPages(): void {
+  for (const load of [loadLoginPage, loadHomePage]) {
+    load().catch((error: unknown) => printLog('A start page could not be loaded ahead:', error));
+  }
+}
