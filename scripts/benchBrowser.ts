@@ -16,7 +16,7 @@ import {
 } from './bench/pageMarks';
 import { serveFolder } from './bench/staticServer';
 import { chromiumPath } from './chromiumPath';
-import { firstRouteBudgetBytes, firstRouteFiles, kB } from './firstRouteSize';
+import { firstRouteFiles, firstRouteGoalBytes, kB } from './firstRouteSize';
 import { buildRelease } from './releaseBuild';
 
 const outDir = 'dist-bench';
@@ -54,7 +54,8 @@ async function openPage(
     ignoreHTTPSErrors: true,
   });
   context.setDefaultTimeout(120_000);
-  await answerCompanyHosts(context, () => carCount);
+  const replies = { carCount, latencyMs: mobileNetwork.latency };
+  await answerCompanyHosts(context, replies);
   const page = await context.newPage();
   const devTools = await context.newCDPSession(page);
   await devTools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -69,7 +70,10 @@ async function openPage(
   return {
     context,
     page,
-    unthrottleNetwork: () => devTools.send('Network.emulateNetworkConditions', unthrottledNetwork).then(() => {}),
+    unthrottleNetwork: async () => {
+      replies.latencyMs = 0;
+      await devTools.send('Network.emulateNetworkConditions', unthrottledNetwork);
+    },
   };
 }
 
@@ -85,6 +89,8 @@ async function freshStart(origin: string): Promise<number> {
 
 interface SignedInFigures {
   warmStart: number;
+  /** Script files whose reply ended after the splash's wait: chunks the landing tab may have waited for. */
+  lateScripts: number;
   carList: number;
   categorySwitch?: number;
 }
@@ -103,7 +109,15 @@ async function signedInRun(origin: string, carCount: number, switchCategory: boo
   const { context, page, unthrottleNetwork } = await openPage(origin, carCount, true);
   await markFrameWithTextFromStart(page, 'landing', landingHeadline, landingText);
   await page.goto('/');
-  const warmStart = (await markTime(page, 'landing')) - (await replyEnd(page, '/user/autologin')) - splashWaitMs;
+  const waitEnd = (await replyEnd(page, '/user/autologin')) + splashWaitMs;
+  const warmStart = (await markTime(page, 'landing')) - waitEnd;
+  const lateScripts = await page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd > end).length,
+    waitEnd,
+  );
 
   await unthrottleNetwork();
   await page.getByRole('button', { name: 'Outstation one way', exact: true }).click();
@@ -121,7 +135,7 @@ async function signedInRun(origin: string, carCount: number, switchCategory: boo
     categorySwitch = (await markTime(page, 'premium')) - (await markTime(page, 'tap'));
   }
   await context.close();
-  return { warmStart, carList, categorySwitch };
+  return { warmStart, lateScripts, carList, categorySwitch };
 }
 
 const median = (values: number[]) => {
@@ -133,12 +147,12 @@ const median = (values: number[]) => {
 interface Figure {
   label: string;
   values: number[];
-  unit: 'ms' | 'kB';
+  unit: 'ms' | 'kB' | 'files';
   goal?: number;
 }
 
 function line({ label, values, unit, goal }: Figure): string {
-  const shown = (value: number) => (unit === 'kB' ? kB(value) : `${Math.round(value)} ms`);
+  const shown = (value: number) => (unit === 'kB' ? kB(value) : `${Math.round(value)} ${unit}`);
   const value = median(values);
   const goalText = goal === undefined ? 'no goal' : `goal ≤ ${shown(goal)}`;
   const verdict = goal === undefined ? '' : value <= goal ? 'met' : `OVER GOAL by ${shown(value - goal)}`;
@@ -158,6 +172,7 @@ const browser = await chromium.launch({
 try {
   const fresh: number[] = [];
   const warm: number[] = [];
+  const late: number[] = [];
   const cars20: number[] = [];
   const cars500: number[] = [];
   const switches: number[] = [];
@@ -167,14 +182,16 @@ try {
     const few = await signedInRun(site.origin, 20, false);
     const many = await signedInRun(site.origin, 500, true);
     warm.push(few.warmStart, many.warmStart);
+    late.push(few.lateScripts, many.lateScripts);
     cars20.push(few.carList);
     cars500.push(many.carList);
     if (many.categorySwitch !== undefined) switches.push(many.categorySwitch);
   }
   const figures: Figure[] = [
-    { label: "first route's JavaScript (gzip)", values: [firstRoute], unit: 'kB', goal: firstRouteBudgetBytes },
+    { label: "first route's JavaScript (gzip)", values: [firstRoute], unit: 'kB', goal: firstRouteGoalBytes },
     { label: 'fresh start: navigation to the phone field (mobile network)', values: fresh, unit: 'ms' },
     { label: 'warm start: sign-in reply to the landing tab, beyond the 1 s wait', values: warm, unit: 'ms', goal: 150 },
+    { label: 'warm start: script files still loading after the wait', values: late, unit: 'files', goal: 0 },
     { label: 'car list, 20 cars: reply to the first card', values: cars20, unit: 'ms', goal: 150 },
     { label: 'car list, 500 cars: reply to the first card', values: cars500, unit: 'ms', goal: 250 },
     { label: 'category switch, 500 cars: tap to the Premium list', values: switches, unit: 'ms', goal: 100 },

@@ -110,11 +110,19 @@ const crossOrigin = {
   'Timing-Allow-Origin': '*',
 };
 
+/** What the replies are: the car count of the car searches and the round trip each reply takes. */
+export interface ReplyConditions {
+  carCount: number;
+  /** The network's round trip, which a routed reply would otherwise skip. */
+  latencyMs: number;
+}
+
 /** Answers every company host of the release build, and the pictures its replies name. */
-export async function answerCompanyHosts(context: BrowserContext, carCount: () => number): Promise<void> {
+export async function answerCompanyHosts(context: BrowserContext, conditions: ReplyConditions): Promise<void> {
   const hosts = [...Object.values(releaseHosts), pictureHost].map((address) => new URL(address).origin);
   const answer = async (route: Route) => {
     const request = route.request();
+    if (conditions.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, conditions.latencyMs));
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: crossOrigin });
     const { origin, pathname } = new URL(request.url());
     if (origin === pictureHost) {
@@ -124,7 +132,7 @@ export async function answerCompanyHosts(context: BrowserContext, carCount: () =
       status: 200,
       contentType: 'application/json',
       headers: crossOrigin,
-      body: JSON.stringify(replyOf(pathname, carCount())),
+      body: JSON.stringify(replyOf(pathname, conditions.carCount)),
     });
   };
   for (const host of hosts) await context.route(`${host}/**`, answer);

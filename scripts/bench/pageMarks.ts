@@ -12,6 +12,7 @@ declare global {
 /**
  * Installed in the page before its scripts: `benchFrameAfter(name, test)` records under `name` the time at
  * which the first frame after `test()` holds has been drawn (the task after that frame's animation callbacks).
+ * `test` is checked at each change of the document, its attributes included (a hidden part shown).
  */
 function installFrameMarks(): void {
   window.benchMarks = {};
@@ -29,7 +30,7 @@ function installFrameMarks(): void {
         afterNextFrame();
       });
       if (test()) afterNextFrame();
-      else observer.observe(document, { childList: true, subtree: true, characterData: true });
+      else observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     });
   };
 }
@@ -40,9 +41,16 @@ export async function installMarks(page: Page): Promise<void> {
 
 type TextMark = readonly [name: string, selector: string, text: string];
 
-/** In the page: marks the first frame that shows an element matching the selector with the text in it. */
+/**
+ * In the page: marks the first frame that shows an element matching the selector with the text in it.
+ * Only a rendered element counts, not one drawn ahead in a hidden part of the page.
+ */
 function watchForText([name, selector, text]: TextMark): void {
-  window.benchFrameAfter(name, () => document.querySelector(selector)?.textContent?.includes(text) ?? false);
+  window.benchFrameAfter(name, () =>
+    [...document.querySelectorAll(selector)].some(
+      (element) => element.textContent?.includes(text) && element.checkVisibility(),
+    ),
+  );
 }
 
 /** Starts watching for the first frame that shows an element matching `selector` with `text` in it. */
