@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
 import { standInEnv } from './sandbox/standInValues.ts';
 import { standInRun } from './sandbox/vitePlugin.ts';
+import { pluginWebPreloads } from './scripts/pluginWebPreloads.ts';
 import { fillSplashLabels } from './scripts/splashLabels.ts';
 
 /** Each import names the layer it reaches: `@core/…`, a feature (`@cars/…`), the tests' helpers or the stand-ins. */
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
         name: 'splash-label',
         transformIndexHtml: (html: string) => fillSplashLabels(html, { notice: noticeLine, version: versionLabel }),
       },
+      pluginWebPreloads(),
       ...(mode === 'sandbox' ? [standInRun()] : []),
     ],
     define: {

@@ -1,4 +1,5 @@
 import { RootApp } from '@core/app/RootApp';
+import { fetchStartPages } from '@core/app/routes';
 import { startApp } from '@core/app/startApp';
 import { registerServices } from '@core/di/registerServices';
 
@@ -11,6 +12,7 @@ async function prepare() {
   await registerServices();
 }
 
+fetchStartPages();
 const root = document.getElementById('root');
 if (!root) throw new Error('No #root element');
 void startApp(root, prepare, <RootApp />);

@@ -10,7 +10,7 @@ import { lockPortrait } from '../platform/orientation';
 import { connectSystemBack } from '../platform/systemBack';
 import { useThemeSwitcher } from '../theme/ThemeSwitcher';
 import { OfflinePage } from './OfflinePage';
-import { homeRoute, preloadStartPages, routeTable } from './routes';
+import { homeRoute, routeTable } from './routes';
 
 /** The push services load after the shell is drawn: nothing of the start waits for their code. */
 const loadPushServices = () => import('../notifications/notificationService');
@@ -33,7 +33,6 @@ export function AppShell() {
   // The shell lives as long as the app: its listeners are never removed.
   useOnMount(() => {
     if (appNavigator.stack.length === 0) appNavigator.configure(routeTable, homeRoute);
-    preloadStartPages();
     lockPortrait();
     loadPushServices().then(
       ({ registerPushClickHandler, startPushServices }) => {

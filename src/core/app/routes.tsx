@@ -20,7 +20,8 @@ const pageLoader =
     Promise.all([load(), serviceLocator.preload(...modules)]).then(([page]) => page);
 
 const loadLoginPage = () => import('@account/pages/LoginPage');
-const loadHomePage = pageLoader(() => import('@trip_search/pages/HomePage'), home, analytics);
+const loadHomePageModule = () => import('@trip_search/pages/HomePage');
+const loadHomePage = pageLoader(loadHomePageModule, home, analytics);
 
 const ErrorRoutePage = lazy(() => import('./ErrorRoutePage'));
 const DatePickerPage = lazy(() => import('@trip_search/pages/DatePickerPage'));
@@ -101,11 +102,12 @@ export const routeTable: RouteTable = {
 export const homeRoute = '/splash';
 
 /**
- * Loads the pages the splash can open, the login and the home page, while it waits for the sign-in
- * decision and the second after it: when it replaces itself, the page it opens has nothing left to load.
+ * Fetches the pages the splash can open, the login and the home page, and the service modules of the home
+ * page's route, from the start of the app: when the splash replaces itself, the page it opens has nothing left
+ * to load. The service modules' registrations are made when the route preloads them, finding them loaded.
  */
-export function preloadStartPages(): void {
-  for (const load of [loadLoginPage, loadHomePage]) {
-    load().catch((error: unknown) => printLog('A start page could not be loaded ahead:', error));
+export function fetchStartPages(): void {
+  for (const load of [loadLoginPage, loadHomePageModule, home, analytics]) {
+    load().catch((error: unknown) => printLog('A start page could not be fetched ahead:', error));
   }
 }
