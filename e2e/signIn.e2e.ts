@@ -37,7 +37,8 @@ function expectNoSecretIn(lines: string[], secrets: (string | null)[]) {
 }
 
 test('a fresh start shows the splash, then the login page a second later, and back stays there', async ({ page }) => {
-  // The page notes when it first shows each, so that a busy test runner does not skew the delay.
+  // The page notes when it first shows each, so that a busy test runner does not skew the delay. The login
+  // page counts once it is shown: the splash draws it ahead, hidden, during its wait.
   await page.addInitScript(() => {
     const shownAt: { splash?: number; login?: number } = {};
     (window as unknown as { shownAt: typeof shownAt }).shownAt = shownAt;
@@ -45,10 +46,10 @@ test('a fresh start shows the splash, then the login page a second later, and ba
       const splash = document.querySelector('[data-testid="splash-page"]');
       if (shownAt.splash === undefined && /version \d/.test(splash?.textContent ?? ''))
         shownAt.splash = performance.now();
-      if (shownAt.login === undefined && document.querySelector('[data-testid="login-page"]')) {
+      if (shownAt.login === undefined && document.querySelector('[data-testid="login-page"]')?.checkVisibility()) {
         shownAt.login = performance.now();
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   });
   await page.goto('/');
   const splash = page.getByTestId('splash-page');

@@ -93,9 +93,12 @@ export function watch(page: Page): Watched {
   return watched;
 }
 
-/** The home page has opened: its tab bar is there, though a prompt over it hides it from the accessibility tree. */
+/**
+ * The home page has opened: its tab bar is shown, though a prompt over it hides it from the accessibility tree
+ * (and before it opens, the splash draws it ahead, hidden).
+ */
 export async function expectHome(page: Page): Promise<void> {
-  await expect(page.locator('[aria-label="Local hourly rentals"]')).toBeAttached();
+  await expect(page.locator('[aria-label="Local hourly rentals"]')).toBeVisible();
 }
 
 export interface SignedInStart {

@@ -64,17 +64,21 @@ describe('SplashPage start route', () => {
     await wait(999);
     expect(names(navigator)).toEqual(['/splash']);
     expect(screen.getByTestId('splash-page')).toBeTruthy();
+    // Drawn during the wait, off the stack.
+    expect(navigator.prepared?.settings.name).toBe(route);
     await wait(1);
     expect(names(navigator)).toEqual([route]);
+    expect(navigator.prepared).toBeNull();
     expect(repository.calls).toEqual(['autoLogin']);
   });
 
-  it('counts the second from the answer, not from the start', async () => {
+  it('counts the second from the answer, not from the start, drawing the home page ahead meanwhile', async () => {
     const held = heldAnswer(Result.value(true));
     repository.autoLoginAnswer = held.answer;
     const { navigator } = renderRoutes(routes, { start: '/splash' });
     await wait(5000);
     expect(names(navigator)).toEqual(['/splash']);
+    expect(navigator.prepared?.settings.name).toBe('/home');
     await act(async () => held.release());
     await wait(999);
     expect(names(navigator)).toEqual(['/splash']);

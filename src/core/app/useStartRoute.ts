@@ -24,7 +24,8 @@ const isDecision = (state: LoginState) => state instanceof AutoLoggedInState || 
 
 /**
  * The silent sign-in and the start route: one second after the splash's own
- * `LoginController` decides, the whole stack is replaced with "/home" or "/login".
+ * `LoginController` decides, the whole stack is replaced with "/home" or "/login",
+ * which is drawn ahead, hidden, during that second.
  * While no decision has come, a returning connection tries again; a sign-in left
  * without a decision for `signInPatienceMs` is reported, for the traveller to try again.
  */
@@ -48,9 +49,12 @@ export function useStartRoute(): StartRoute {
       if (!isDecision(state)) return;
       setAwaiting(null);
       setUnanswered(false);
+      const route = state instanceof AutoLoggedInState ? '/home' : '/login';
+      // Drawn during the wait, so that the replacement shows a page that is already there.
+      navigator.prepareNamed(route);
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void navigator.replaceWithRoute(state instanceof AutoLoggedInState ? '/home' : '/login');
+        void navigator.replaceWithRoute(route);
       }, startRouteDelayMs);
       timers.add(timer);
     };
@@ -73,7 +77,11 @@ export function useStartRoute(): StartRoute {
     return () => clearTimeout(timer);
   }, [awaiting]);
 
-  useOnMount(sendSignIn);
+  useOnMount(() => {
+    // A stored sign-in is the common start: the home page is drawn while it is checked.
+    navigator.prepareNamed('/home');
+    sendSignIn();
+  });
 
   return { unanswered, tryAgain: sendSignIn };
 }

@@ -88,3 +88,33 @@ describe('AppNavigator back handlers on the last page', () => {
     expect(asked).toEqual(['root', 'root']);
   });
 });
+
+describe('AppNavigator prepared route', () => {
+  it('keeps a prepared page off the stack until a push of that route takes its place', async () => {
+    const navigator = navigatorAt();
+    navigator.prepareNamed('/home');
+    const prepared = navigator.prepared;
+    expect(names(navigator)).toEqual(['/splash']);
+    navigator.prepareNamed('/home');
+    expect(navigator.prepared).toBe(prepared);
+
+    const pushed = navigator.replaceWithRoute('/home');
+    expect(names(navigator)).toEqual(['/home']);
+    expect(navigator.stack[0].key).toBe(prepared?.key);
+    expect(navigator.prepared).toBeNull();
+    navigator.configure({ '/splash': page }, '/splash');
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['another route', '/login', undefined],
+    ['the same route with other arguments', '/home', { tab: 'local' }],
+  ])('drops a prepared page at the push of %s', (_, name, args) => {
+    const navigator = navigatorAt();
+    navigator.prepareNamed('/home');
+    const prepared = navigator.prepared;
+    void navigator.pushNamed(name, args);
+    expect(navigator.prepared).toBeNull();
+    expect(navigator.stack.at(-1)?.key).not.toBe(prepared?.key);
+  });
+});

@@ -47,6 +47,7 @@ export interface StackEntry {
  */
 export class AppNavigator<R extends RouteMap = RouteArguments> {
   private entries: StackEntry[] = [];
+  private preparedEntry: StackEntry | null = null;
   private readonly listeners = new Set<() => void>();
   private routes: Readonly<Record<string, PageBuilder | undefined>> = {};
   private nextKey = 1;
@@ -56,6 +57,7 @@ export class AppNavigator<R extends RouteMap = RouteArguments> {
     this.routes = routes;
     for (const entry of this.entries) entry.complete(undefined);
     this.entries = [];
+    this.preparedEntry = null;
     void this.pushByName(homeRoute, undefined);
   }
 
@@ -68,6 +70,24 @@ export class AppNavigator<R extends RouteMap = RouteArguments> {
 
   get stack(): readonly StackEntry[] {
     return this.entries;
+  }
+
+  /** The page built ahead by `prepareNamed`, not on the stack; null when there is none. */
+  get prepared(): StackEntry | null {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Builds the route's page ahead of its push: it is drawn hidden and its effects do not run until
+   * the next push, which shows it if it is that route with the same arguments, and drops it otherwise.
+   * Preparing the prepared route again keeps what is drawn; preparing another replaces it.
+   */
+  prepareNamed(...[name, args]: RouteCall<R>): void {
+    const build = this.routes[name];
+    const settings = { name, arguments: args };
+    if (!build || (this.preparedEntry && isSameRoute(this.preparedEntry, settings, 'page'))) return;
+    this.preparedEntry = this.newEntry(settings, 'page', build, this.nextKey++, () => {});
+    this.changed();
   }
 
   get currentRoute(): RouteSettings | undefined {
@@ -177,18 +197,25 @@ export class AppNavigator<R extends RouteMap = RouteArguments> {
   }
 
   private pushEntry<T>(settings: RouteSettings, kind: StackEntry['kind'], build: PageBuilder): Promise<T | undefined> {
+    const prepared = this.preparedEntry;
+    this.preparedEntry = null;
+    // The prepared page's key lets the view keep the page it has drawn.
+    const key = prepared && isSameRoute(prepared, settings, kind) ? prepared.key : this.nextKey++;
     return new Promise<T | undefined>((resolve) => {
-      const entry: StackEntry = {
-        key: this.nextKey++,
-        settings,
-        kind,
-        build,
-        backHandlers: new Set(),
-        complete: (value) => resolve(value as T | undefined),
-      };
+      const entry = this.newEntry(settings, kind, build, key, (value) => resolve(value as T | undefined));
       this.entries = [...this.entries, entry];
       this.changed();
     });
+  }
+
+  private newEntry(
+    settings: RouteSettings,
+    kind: StackEntry['kind'],
+    build: PageBuilder,
+    key: number,
+    complete: StackEntry['complete'],
+  ): StackEntry {
+    return { key, settings, kind, build, backHandlers: new Set(), complete };
   }
 
   private removeEntries(removed: StackEntry[], result?: unknown): void {
@@ -201,6 +228,12 @@ export class AppNavigator<R extends RouteMap = RouteArguments> {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function isSameRoute(prepared: StackEntry, settings: RouteSettings, kind: StackEntry['kind']): boolean {
+  return (
+    kind === 'page' && prepared.settings.name === settings.name && prepared.settings.arguments === settings.arguments
+  );
 }
 
 /** The app shell's navigator. */

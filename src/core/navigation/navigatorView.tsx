@@ -1,38 +1,65 @@
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Activity,
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { type AppNavigator, appNavigator, type BackHandler, type StackEntry } from './navigator';
 import type { RouteArguments, RouteMap, RouteName } from './routeNames';
 
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
 const RouteContext = createContext<{ entry: StackEntry; isCurrent: boolean } | null>(null);
 
-/** Draws the stack: the top page and overlays in view, the pages beneath hidden but mounted. */
+/**
+ * Draws the stack: the top page and overlays in view, the pages beneath hidden but mounted. A page
+ * prepared ahead of its push is drawn too, hidden and with its effects held back; its push shows it.
+ */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator<RouteMap> }) {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
-  );
+  const subscribe = (onChange: () => void) => navigator.subscribe(onChange);
+  const entries = useSyncExternalStore(subscribe, () => navigator.stack);
+  const prepared = useSyncExternalStore(subscribe, () => navigator.prepared);
   const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  // One keyed list, so that the prepared page keeps what it has drawn when its push puts it on the stack.
+  const views = entries.map((entry, index) => (
+    <RouteView
+      key={entry.key}
+      entry={entry}
+      isCurrent={index === entries.length - 1}
+      inView={index >= lastPage}
+      prepared={false}
+    />
+  ));
+  if (prepared) views.unshift(<RouteView key={prepared.key} entry={prepared} isCurrent={false} inView prepared />);
+  return <NavigatorContext.Provider value={navigator}>{views}</NavigatorContext.Provider>;
+}
+
+interface RouteViewProps {
+  entry: StackEntry;
+  isCurrent: boolean;
+  inView: boolean;
+  prepared: boolean;
+}
+
+function RouteView({ entry, isCurrent, inView, prepared }: RouteViewProps) {
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, index) => {
-        const isCurrent = index === entries.length - 1;
-        const inView = index >= lastPage;
-        return (
-          <RouteContext.Provider key={entry.key} value={{ entry, isCurrent }}>
-            <div
-              className={entry.kind === 'page' ? 'route-page' : 'route-overlay'}
-              hidden={!inView}
-              inert={!isCurrent}
-              aria-hidden={!isCurrent}
-            >
-              <Suspense fallback={null}>
-                <RouteBody entry={entry} />
-              </Suspense>
-            </div>
-          </RouteContext.Provider>
-        );
-      })}
-    </NavigatorContext.Provider>
+    <RouteContext.Provider value={{ entry, isCurrent }}>
+      <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <div
+          className={entry.kind === 'page' ? 'route-page' : 'route-overlay'}
+          hidden={!inView}
+          inert={!isCurrent}
+          aria-hidden={!isCurrent}
+        >
+          <Suspense fallback={null}>
+            <RouteBody entry={entry} />
+          </Suspense>
+        </div>
+      </Activity>
+    </RouteContext.Provider>
   );
 }
 
