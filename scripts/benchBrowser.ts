@@ -109,8 +109,9 @@ async function signedInRun(origin: string, carCount: number, switchCategory: boo
   const { context, page, unthrottleNetwork } = await openPage(origin, carCount, true);
   await markFrameWithTextFromStart(page, 'landing', landingHeadline, landingText);
   await page.goto('/');
+  const landing = await markTime(page, 'landing');
   const waitEnd = (await replyEnd(page, '/user/autologin')) + splashWaitMs;
-  const warmStart = (await markTime(page, 'landing')) - waitEnd;
+  const warmStart = landing - waitEnd;
   const lateScripts = await page.evaluate(
     (end) =>
       performance
