@@ -11,26 +11,31 @@ declare global {
 
 /**
  * Installed in the page before its scripts: `benchFrameAfter(name, test)` records under `name` the time at
- * which the first frame after `test()` holds has been drawn (the task after that frame's animation callbacks).
- * `test` is checked at each change of the document, its attributes included (a hidden part shown).
+ * which the first frame in which `test()` holds has been drawn (the task after that frame's animation
+ * callbacks). `test` is checked once in each frame after a change of the document, its attributes included
+ * (a hidden part shown), so that checking adds no work of its own to the page's.
  */
 function installFrameMarks(): void {
   window.benchMarks = {};
   window.benchFrameAfter = (name, test) => {
     window.benchMarks[name] = new Promise((resolve) => {
-      const afterNextFrame = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        });
-      const observer = new MutationObserver(() => {
+      let checkPending = false;
+      const checkInFrame = () => {
+        checkPending = false;
         if (!test()) return;
         observer.disconnect();
-        afterNextFrame();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      };
+      const observer = new MutationObserver(() => {
+        if (checkPending) return;
+        checkPending = true;
+        requestAnimationFrame(checkInFrame);
       });
-      if (test()) afterNextFrame();
-      else observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      checkPending = true;
+      requestAnimationFrame(checkInFrame);
     });
   };
 }
