@@ -1,3 +1,4 @@
+import { serviceModules } from '../src/core/di/serviceModules';
 import { appNavigator } from '../src/core/navigation/navigator';
 import { addAndAwaitStep } from '../src/core/platform/controllerStep';
 import { serviceLocator } from '../src/core/platform/serviceLocator';
@@ -35,6 +36,7 @@ async function openBookingPage(page: BookingPage, bookingId: string): Promise<vo
 }
 
 async function listedBookings(): Promise<MyBooking[]> {
+  await serviceLocator.preload(serviceModules.home);
   const controller = serviceLocator.get(MyBookingsController);
   if (controller.state instanceof MyBookingsLoadedState) return controller.state.bookings;
   const state = await addAndAwaitStep(

@@ -4,6 +4,7 @@ import { BookingCreatedState, BookingLoadingState, type BookingState } from '../
 import { PaymentNavObject } from '../src/checkout/logic/paymentNavObject';
 import { fullName, nationalMobile } from '../src/core/data/userDetailsModel';
 import { UserLocalDataSource } from '../src/core/data/userLocalDataSource';
+import { serviceModules } from '../src/core/di/serviceModules';
 import { CarOptionModel } from '../src/core/models/carOption';
 import { City } from '../src/core/models/city';
 import { BookingNavState } from '../src/core/navigation/bookingNavState';
@@ -50,6 +51,8 @@ function created(controller: BookingController): Promise<BookingState> {
  * "payment_modes" directly.
  */
 async function prepareCheckout(plan: PreparedCheckout): Promise<PreparedBooking> {
+  // The checkout's types load with its pages; this opens one of them without the pages before it.
+  await serviceLocator.preload(serviceModules.checkout, serviceModules.analytics);
   const navState = serviceLocator.get(BookingNavState);
   navState.resetFlow();
   navState.homeNavObject = searchOf(plan);
