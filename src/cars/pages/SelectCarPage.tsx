@@ -17,7 +17,7 @@ import {
   type TripNavObject,
 } from '@core/navigation/tripNavObjects';
 import { useController, useOnMount, useStateListener } from '@core/platform/controllerHooks';
-import { printLog } from '@core/platform/log';
+import { logJson, printLog } from '@core/platform/log';
 import { serviceLocator } from '@core/platform/serviceLocator';
 import { SubmitGuard } from '@core/platform/submitGuard';
 import { accentOf, gold, MyThemeKeys } from '@core/theme/appTheme';
@@ -219,7 +219,7 @@ export function SelectCarPage() {
     }
     const request = search();
     printLog(
-      `-----CAR LIST CHECK----${request?.tripType} ----${request?.tripSubType} --- ${JSON.stringify(cars)}-------------`,
+      `-----CAR LIST CHECK----${request?.tripType} ----${request?.tripSubType} --- ${logJson(cars)}-------------`,
     );
     fields.selectedIndex = defaultCarIndex(cars);
     if (useRemembered && fields.rememberedIndex !== -1 && fields.rememberedIndex < cars.length) {
@@ -399,7 +399,7 @@ export function SelectCarPage() {
   const bannerText = priceBannerText(request, fields.isPremium, fields.bannerText);
   const selected = state instanceof CarSelectedState ? state.car : null;
   const slabs = selected?.rates?.discounted?.oneway_slab_data;
-  if (selected) printLog(`CHECK INCLUSION >>>>>> ${JSON.stringify(selected.inclusions)}`);
+  if (selected) printLog(`CHECK INCLUSION >>>>>> ${logJson(selected.inclusions)}`);
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>

@@ -1,7 +1,7 @@
 import { ServerException } from '@core/errors/serverException';
 import { buildUrl, HttpClient, type HttpResponse, type QueryValue } from '@core/platform/http';
 import { asMap, decodeJson, isJsonMap } from '@core/platform/json';
-import { printLog } from '@core/platform/log';
+import { logJson, printLog } from '@core/platform/log';
 import { settings } from '@core/platform/settings';
 import { ContentActionResultModel } from './models/contentActionResult';
 import { ContentListModel } from './models/contentItem';
@@ -35,7 +35,7 @@ export class ContentHubRemoteDataSourceImpl extends ContentHubRemoteDataSource {
   async getContentsByTag(userId: number, tagId: string): Promise<ContentListModel> {
     const reply = await request('CHECK WITH TAG CONTENT RESULT URL ', { user_id: userId, tag_id: tagId });
     const stories = ContentListModel.fromJson(reply);
-    printLog(`CHECK CONTENTS RESULT----${JSON.stringify(stories.contents)}------`);
+    printLog(`CHECK CONTENTS RESULT----${logJson(stories.contents)}------`);
     return stories;
   }
 

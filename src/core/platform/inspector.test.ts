@@ -35,4 +35,14 @@ describe('HttpInspector', () => {
     expect(keptBytes(inspector)).toBeLessThanOrEqual(10_000);
     expect(inspector.recorded[0].body).toMatch(/^\{"edit_key":"\*\*\*","rest":"y+… \[cut: \d+ characters in all\]$/);
   });
+
+  it('masks a secret the cut runs through and names the full length', () => {
+    const inspector = new HttpInspector(1000, 10_000);
+    const body = `{"rest":"${'y'.repeat(4_980)}","token":"${'t'.repeat(100)}"}`;
+    inspector.record(call(1, body));
+    const kept = inspector.recorded[0].body;
+    expect(kept).not.toMatch(/t{2}/);
+    expect(kept).toContain(`[cut: ${body.length} characters in all]`);
+    expect(keptBytes(inspector)).toBeLessThanOrEqual(10_000);
+  });
 });

@@ -31,14 +31,16 @@ export class HttpInspector {
   ) {}
 
   record(call: { method: string; url: string | URL; statusCode: number; body: string }): void {
+    // No more of the body is masked than can be kept: a body of hundreds of cars is cut first.
+    const keptAtMost = Math.floor(this.byteCapacity / 2);
     const recorded: InspectedCall = {
       method: call.method,
       url: maskSecrets(call.url.toString()),
       statusCode: call.statusCode,
-      body: maskSecrets(call.body),
+      body: maskSecrets(call.body.slice(0, keptAtMost)),
       recordedAt: new Date(),
     };
-    recorded.body = this.fitted(recorded);
+    recorded.body = this.fitted(recorded, call.body.length);
     this.calls.push(recorded);
     this.bytes += sizeOf(recorded);
     while (this.calls.length > this.callCapacity || this.bytes > this.byteCapacity) {
@@ -52,11 +54,11 @@ export class HttpInspector {
   }
 
   /** The call's body, cut so that the call alone stays within the byte capacity. */
-  private fitted(call: InspectedCall): string {
+  private fitted(call: InspectedCall, fullLength: number): string {
     const excess = sizeOf(call) - this.byteCapacity;
-    if (excess <= 0) return call.body;
-    const note = `… [cut: ${call.body.length} characters in all]`;
-    const kept = Math.max(0, call.body.length - Math.ceil(excess / 2) - note.length);
+    if (excess <= 0 && fullLength === call.body.length) return call.body;
+    const note = `… [cut: ${fullLength} characters in all]`;
+    const kept = Math.max(0, call.body.length - Math.ceil(Math.max(excess, 0) / 2) - note.length);
     return call.body.slice(0, kept) + note;
   }
 }
