@@ -62,27 +62,40 @@ test.describe('car pictures', () => {
     expect(asked(requests, '/cars/sedan.png')).toHaveLength(1);
   });
 
-  test('a list of 500 cars asks for the pictures of about two screens until it is scrolled', async ({ page }) => {
+  test('a list of 500 cars draws and asks for the pictures of the cards near the screen; scrolled to its end, it shows the last car', async ({
+    page,
+  }) => {
     const { requests } = await openHome(page);
     await page.evaluate((key) => localStorage.setItem(key, 'on'), largeFleetKey);
     await searchOutstation(page, mysore);
-    await expect(cars(page).getByRole('button')).toHaveCount(500);
+    const cards = cars(page).getByRole('button');
     const fleetPictures = () =>
       new Set(requests.map((request) => request.url()).filter((url) => /\/cars\/fleet-\d+\.png$/.test(url))).size;
 
-    await expect.poll(() => drawn(cars(page).getByRole('button').first().locator('img'))).toBe(true);
+    await expect.poll(() => drawn(cards.first().locator('img'))).toBe(true);
     await afterPageTimers(page, 500);
-    const cardWidth = (await cars(page).getByRole('button').first().boundingBox())?.width ?? 0;
+    const cardWidth = (await cards.first().boundingBox())?.width ?? 0;
     const screenWidth = page.viewportSize()?.width ?? 0;
     const twoScreens = Math.ceil((2 * screenWidth) / cardWidth) + 1;
+    expect(await cards.count()).toBeLessThanOrEqual(twoScreens);
     const beforeScrolling = fleetPictures();
     expect(beforeScrolling).toBeGreaterThan(0);
     expect(beforeScrolling).toBeLessThanOrEqual(twoScreens);
 
-    await cars(page).evaluate((list) => {
-      list.scrollLeft = list.scrollWidth;
-    });
-    await expect.poll(() => drawn(cars(page).getByRole('button').last().locator('img'))).toBe(true);
+    // Cards are measured as they are drawn, so the row's end moves until the last card is in.
+    const lastCard = cars(page).locator('li[data-index="499"]').getByRole('button');
+    await expect
+      .poll(async () => {
+        await cars(page).evaluate((list) => {
+          const row = list.parentElement as HTMLElement;
+          row.scrollLeft = row.scrollWidth;
+        });
+        return lastCard.isVisible();
+      })
+      .toBe(true);
+    await expect(lastCard).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => drawn(lastCard.locator('img'))).toBe(true);
+    expect(await cards.count()).toBeLessThanOrEqual(twoScreens);
     // The cards between the two ends never came near the screen.
     expect(fleetPictures()).toBeGreaterThan(beforeScrolling);
     expect(fleetPictures()).toBeLessThanOrEqual(2 * twoScreens);

@@ -21,6 +21,7 @@ import { availabilityCar, type SeedCar } from '@sandbox/handlers/cars';
 import { bookingApi } from '@sandbox/hosts';
 import { sandboxServer } from '@sandbox/node';
 import { silenceConsole } from '@test/console.testing';
+import { layOutCarRow } from '@test/layout.testing';
 import { renderRoutes } from '@test/renderRoutes.testing';
 import { holdNextReply } from '@test/requests.testing';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
@@ -59,6 +60,7 @@ afterAll(() => configure({ reactStrictMode: false }));
 silenceConsole('log', 'error');
 
 beforeEach(async () => {
+  layOutCarRow();
   funnelEvents = [];
   marketingEvents = [];
   const preferences = await Preferences.inMemory();

@@ -2,12 +2,18 @@ import { CachedNetworkImage } from '@core/images/CachedNetworkImage';
 import type { CarOption } from '@core/models/carOption';
 import { printLog } from '@core/platform/log';
 import { accentOf } from '@core/theme/appTheme';
-import { Box, styled, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import styles from './carCardList.module.css';
 import { cardCaption, cardPriceText, isSoldOut } from './carTexts';
 
 export const deepOrange = '#FF5722';
-const neutralRing = '#E0E0E0';
-const innerRing = '#F5F5F5';
+
+/** About the width of a card with a short alias; each drawn card is measured. */
+const estimatedCardWidth = 92;
+/** Cards drawn beyond each edge of the screen, so that a swipe finds them drawn. */
+const cardsBeyondTheScreen = 4;
 
 export interface CarCardProps {
   carNameAlias: string | null;
@@ -17,46 +23,9 @@ export interface CarCardProps {
   isSelected: boolean;
   soldOut: boolean;
   urgentBookingFlag: string | null;
+  /** The theme's accent, the colour of a chosen card that can be booked. */
+  accent: string;
 }
-
-const Card = styled('button')({
-  padding: 8,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  flexShrink: 0,
-  '&[aria-pressed="true"] .car-card-alias': { fontWeight: 700 },
-});
-
-const Alias = styled('span')({
-  minWidth: 60,
-  maxWidth: 90,
-  minHeight: 20,
-  fontSize: 14,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
-
-const Ring = styled('span')({
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'hidden',
-});
-
-const OuterRing = styled(Ring)({ width: 50, height: 50, backgroundColor: neutralRing });
-const MiddleRing = styled(Ring)({ width: 46, height: 46, backgroundColor: innerRing });
-const InnerRing = styled(Ring)({ width: 36, height: 36, backgroundColor: innerRing });
-
-const Caption = styled('span')({ fontSize: 14 });
 
 /** A small card of one car: its alias, its picture in rings and its price or availability. */
 export function CarCard({
@@ -67,30 +36,33 @@ export function CarCard({
   isSelected,
   soldOut,
   urgentBookingFlag,
+  accent,
 }: CarCardProps) {
-  const theme = useTheme();
   const blocked = soldOut || urgentBookingFlag === '0';
-  const highlight = blocked ? deepOrange : accentOf(theme);
+  const highlight = isSelected ? (blocked ? deepOrange : accent) : undefined;
   return (
-    <Card type="button" onClick={onTap} aria-pressed={isSelected}>
-      <Alias className="car-card-alias" style={isSelected ? { color: highlight } : undefined}>
+    <button type="button" className={styles.card} onClick={onTap} aria-pressed={isSelected}>
+      <span className={styles.alias} style={highlight ? { color: highlight } : undefined}>
         {carNameAlias ?? ''}
-      </Alias>
-      <OuterRing style={isSelected ? { backgroundColor: highlight } : undefined}>
-        <MiddleRing>
-          <InnerRing>
+      </span>
+      <span
+        className={`${styles.ring} ${styles.outerRing}`}
+        style={highlight ? { backgroundColor: highlight } : undefined}
+      >
+        <span className={`${styles.ring} ${styles.middleRing}`}>
+          <span className={`${styles.ring} ${styles.innerRing}`}>
             <CachedNetworkImage src={imageUrl} width={36} height={36} alt="" />
-          </InnerRing>
-        </MiddleRing>
-      </OuterRing>
-      <Caption style={isSelected ? { color: highlight } : undefined}>
+          </span>
+        </span>
+      </span>
+      <span className={styles.caption} style={highlight ? { color: highlight } : undefined}>
         {cardCaption(soldOut, urgentBookingFlag, priceText)}
-      </Caption>
-    </Card>
+      </span>
+    </button>
   );
 }
 
-/** The horizontal row of car cards. */
+/** The horizontal row of car cards; only the cards near the screen are drawn. */
 export function CarCardList({
   cars,
   onChanged,
@@ -100,25 +72,47 @@ export function CarCardList({
   onChanged: (index: number) => void;
   selectedIndex: number;
 }) {
+  const accent = accentOf(useTheme());
+  const row = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: cars.length,
+    getScrollElement: () => row.current,
+    estimateSize: () => estimatedCardWidth,
+    overscan: cardsBeyondTheScreen,
+    // A card is its position in the list; ids may repeat across sets.
+    getItemKey: (index) => `${index}-${cars[index]?.carId}`,
+    // The row spans the screen: the first frame draws the cards it will show.
+    initialRect: { width: globalThis.innerWidth ?? 0, height: 110 },
+  });
   return (
-    <Box role="list" aria-label="Cars" sx={{ display: 'flex', overflowX: 'auto', height: 110, alignItems: 'center' }}>
-      {cars.map((car, index) => {
-        printLog(`Index at car_widget ${index}`);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card is its position in the list; ids may repeat across sets
-          <Box role="listitem" key={`${index}-${car.carId}`}>
-            <CarCard
-              carNameAlias={car.carNameAlias}
-              priceText={cardPriceText(car)}
-              imageUrl={car.carImage}
-              onTap={() => onChanged(index)}
-              isSelected={index === selectedIndex}
-              soldOut={isSoldOut(car)}
-              urgentBookingFlag={car.urgent_booking_flag}
-            />
-          </Box>
-        );
-      })}
-    </Box>
+    <div ref={row} className={styles.row}>
+      <ul aria-label="Cars" className={styles.list} style={{ width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map(({ index, key, start }) => {
+          const car = cars[index];
+          printLog(`Index at car_widget ${index}`);
+          return (
+            <li
+              key={key}
+              data-index={index}
+              ref={virtualizer.measureElement}
+              className={styles.item}
+              style={{ transform: `translateX(${start}px)` }}
+            >
+              <CarCard
+                carNameAlias={car.carNameAlias}
+                priceText={cardPriceText(car)}
+                imageUrl={car.carImage}
+                onTap={() => onChanged(index)}
+                isSelected={index === selectedIndex}
+                soldOut={isSoldOut(car)}
+                urgentBookingFlag={car.urgent_booking_flag}
+                accent={accent}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
   );
 }
