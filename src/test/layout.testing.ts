@@ -2,21 +2,15 @@ import { vi } from 'vitest';
 
 /**
  * jsdom lays nothing out, so every element is 0 px wide. Gives each element the width `widthOf` names
- * (as clientWidth and offsetWidth), for views that draw only what fits; restored by `vi.restoreAllMocks()`.
+ * as its clientWidth, for views that draw only what fits; restored by `vi.restoreAllMocks()`.
  */
-export function layOutWidths(widthOf: (element: HTMLElement) => number | undefined): void {
-  const width = function (this: HTMLElement) {
+export function layOutWidths(widthOf: (element: Element) => number | undefined): void {
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
     return widthOf(this) ?? 0;
-  };
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(width);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(width);
+  });
 }
 
-/** The car row as a 412 px screen shows it, with 90 px cards. */
+/** The car row as wide as a 412 px screen. */
 export function layOutCarRow(): void {
-  layOutWidths((element) => {
-    if (element.firstElementChild?.getAttribute('aria-label') === 'Cars') return 412;
-    if (element.parentElement?.getAttribute('aria-label') === 'Cars') return 90;
-    return undefined;
-  });
+  layOutWidths((element) => (element.firstElementChild?.getAttribute('aria-label') === 'Cars' ? 412 : undefined));
 }

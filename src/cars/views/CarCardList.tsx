@@ -84,6 +84,14 @@ export function CarCardList({
     getItemKey: (index) => `${index}-${cars[index]?.carId}`,
     // The row spans the screen: the first frame draws the cards it will show.
     initialRect: { width: globalThis.innerWidth ?? 0, height: 110 },
+    // A drawn card's width comes from the resize observer, after the frame's layout: measuring it as it
+    // mounts would lay the whole page out in the middle of drawing it, once for every card a swipe brings.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.inlineSize);
+      const index = Number(element.getAttribute('data-index'));
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimatedCardWidth;
+    },
   });
   return (
     <div ref={row} className={styles.row}>
