@@ -31,7 +31,7 @@ import { RoundedBox } from '@core/views/RoundedBox';
 import { TwoWayToggle } from '@core/views/TwoWayToggle';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, Button, Card, IconButton, Typography, useTheme } from '@mui/material';
-import { useReducer, useRef, useState } from 'react';
+import { useDeferredValue, useReducer, useRef, useState } from 'react';
 import type { CarSearchResult } from '../data/models/carSearchResult';
 import { categoryCars, defaultCarIndex, loadedCars } from '../logic/carChoice';
 import { CarListController } from '../logic/carListController';
@@ -385,6 +385,9 @@ export function SelectCarPage() {
     void navigator.pushNamed('/account');
   };
 
+  // The chosen car's panel is drawn a frame after the car row, so that a new list or a tapped card shows at once.
+  const chosenLater = useDeferredValue(state instanceof CarSelectedState ? state.car : null, null);
+
   if (state instanceof CarListLoadingState) {
     printLog('CHECK IS LoadingState');
     return <CarListLoadingView />;
@@ -397,7 +400,8 @@ export function SelectCarPage() {
   const request = search();
   const accent = accentOf(theme);
   const bannerText = priceBannerText(request, fields.isPremium, fields.bannerText);
-  const selected = state instanceof CarSelectedState ? state.car : null;
+  // Until the panel has caught up, a car of the list shown before is not shown with this one.
+  const selected = chosenLater && fields.cars.includes(chosenLater) ? chosenLater : null;
   const slabs = selected?.rates?.discounted?.oneway_slab_data;
   if (selected) printLog(`CHECK INCLUSION >>>>>> ${logJson(selected.inclusions)}`);
 
