@@ -37,3 +37,17 @@ export function useOnMount(start: () => void): void {
     latest.current();
   }, []);
 }
+
+/**
+ * Runs a start step once per mount, after the page's first frame is on screen: for the requests and
+ * reports a page starts with, so that they never hold up the frame that shows it (also a page drawn
+ * ahead, hidden, whose effects run as it is shown).
+ */
+export function useAfterFirstFrame(start: () => void): void {
+  const latest = useRef(start);
+  latest.current = start;
+  useOnMount(() => {
+    // The animation frame comes before the frame is painted; the task it posts, after.
+    requestAnimationFrame(() => setTimeout(() => latest.current(), 0));
+  });
+}

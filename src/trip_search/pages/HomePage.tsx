@@ -9,7 +9,13 @@ import { nationalMobile, type UserDetailsModel } from '@core/data/userDetailsMod
 import { BookingNavState } from '@core/navigation/bookingNavState';
 import type { AppNavigator } from '@core/navigation/navigator';
 import { useNavigator } from '@core/navigation/navigatorView';
-import { useController, useControllerState, useOnMount, useStateListener } from '@core/platform/controllerHooks';
+import {
+  useAfterFirstFrame,
+  useController,
+  useControllerState,
+  useOnMount,
+  useStateListener,
+} from '@core/platform/controllerHooks';
 import { printLog } from '@core/platform/log';
 import { Preferences } from '@core/platform/preferences';
 import { settings } from '@core/platform/settings';
@@ -157,8 +163,9 @@ export function HomePage() {
     if (state.bookings.length > 0) setShowUpcomingStrip(hasTripInProgress(state.bookings));
   });
 
-  useOnMount(() => {
-    bookingNavState.resetFlow();
+  useOnMount(() => bookingNavState.resetFlow());
+
+  useAfterFirstFrame(() => {
     homeController.add(new CheckAppUpdateEvent());
     isFirstRun.current = !preferences.containsKey(PreferenceKeys.isAppFirstRun);
     myBookingsController.add(new GetMyBookingsEvent());
