@@ -8,6 +8,7 @@ import { useOnMount } from '../platform/controllerHooks';
 import { printLog } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { connectSystemBack } from '../platform/systemBack';
+import { PageTheme } from '../theme/PageTheme';
 import { useThemeSwitcher } from '../theme/ThemeSwitcher';
 import { OfflinePage } from './OfflinePage';
 import { homeRoute, routeTable } from './routes';
@@ -52,13 +53,20 @@ export function AppShell() {
     connectSystemBack(appNavigator);
   });
 
+  // Each page has its own theme (`PageTheme`); the shell's takes the page background and the offline page.
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+      </ThemeProvider>
       <div className="app-frame" onPointerDown={dismissKeyboard}>
-        <NavigatorHost navigator={appNavigator} />
-        {offlinePageShown && <OfflinePage />}
+        <NavigatorHost navigator={appNavigator} frame={PageTheme} />
+        {offlinePageShown && (
+          <ThemeProvider theme={theme}>
+            <OfflinePage />
+          </ThemeProvider>
+        )}
       </div>
-    </ThemeProvider>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import {
   Activity,
+  type ComponentType,
   createContext,
   type ReactNode,
   Suspense,
@@ -18,7 +19,18 @@ const RouteContext = createContext<{ entry: StackEntry; isCurrent: boolean } | n
  * Draws the stack: the top page and overlays in view, the pages beneath hidden but mounted. A page
  * prepared ahead of its push is drawn too, hidden and with its effects held back; its push shows it.
  */
-export function NavigatorHost({ navigator }: { navigator: AppNavigator<RouteMap> }) {
+/** What each entry's page is drawn in, told whether the page is in view (the top page and the overlays above it). */
+export type PageFrame = ComponentType<{ inView: boolean; children: ReactNode }>;
+
+const BareFrame: PageFrame = ({ children }) => children;
+
+export function NavigatorHost({
+  navigator,
+  frame = BareFrame,
+}: {
+  navigator: AppNavigator<RouteMap>;
+  frame?: PageFrame;
+}) {
   const subscribe = (onChange: () => void) => navigator.subscribe(onChange);
   const entries = useSyncExternalStore(subscribe, () => navigator.stack);
   const prepared = useSyncExternalStore(subscribe, () => navigator.prepared);
@@ -31,9 +43,12 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator<RouteMap>
       isCurrent={index === entries.length - 1}
       inView={index >= lastPage}
       prepared={false}
+      frame={frame}
     />
   ));
-  if (prepared) views.unshift(<RouteView key={prepared.key} entry={prepared} isCurrent={false} inView prepared />);
+  if (prepared) {
+    views.unshift(<RouteView key={prepared.key} entry={prepared} isCurrent={false} inView prepared frame={frame} />);
+  }
   return <NavigatorContext.Provider value={navigator}>{views}</NavigatorContext.Provider>;
 }
 
@@ -42,9 +57,10 @@ interface RouteViewProps {
   isCurrent: boolean;
   inView: boolean;
   prepared: boolean;
+  frame: PageFrame;
 }
 
-function RouteView({ entry, isCurrent, inView, prepared }: RouteViewProps) {
+function RouteView({ entry, isCurrent, inView, prepared, frame: Frame }: RouteViewProps) {
   return (
     <RouteContext.Provider value={{ entry, isCurrent }}>
       <Activity mode={prepared ? 'hidden' : 'visible'}>
@@ -54,9 +70,11 @@ function RouteView({ entry, isCurrent, inView, prepared }: RouteViewProps) {
           inert={!isCurrent}
           aria-hidden={!isCurrent}
         >
-          <Suspense fallback={null}>
-            <RouteBody entry={entry} />
-          </Suspense>
+          <Frame inView={inView}>
+            <Suspense fallback={null}>
+              <RouteBody entry={entry} />
+            </Suspense>
+          </Frame>
         </div>
       </Activity>
     </RouteContext.Provider>
