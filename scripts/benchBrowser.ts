@@ -36,7 +36,7 @@ const splashWaitMs = 1000;
 const phoneField = 'input[aria-label="Phone number"]';
 const landingHeadline = 'h2';
 const landingText = 'top rated car';
-const carCards = 'ul[aria-label="Cars"] > :first-child';
+const carCards = '[aria-label="Cars"] > :first-child';
 
 /** A fresh browser profile with the slowed CPU and the mobile network; the car count answers the car searches. */
 async function openPage(

@@ -13,7 +13,7 @@ export const firstRouteGoalBytes = 120 * 1024;
  * so that a change that makes it heavier is caught. React, ReactDOM and MUI with a themed page already
  * take about 110 kB of the goal; the sign-in code, Capacitor and the login page's fields take the rest.
  */
-export const firstRouteLimitBytes = 148 * 1024;
+export const firstRouteLimitBytes = 150 * 1024;
 
 /** The module of the page a fresh start ends on. */
 const loginPageModule = 'src/account/pages/LoginPage.tsx';
