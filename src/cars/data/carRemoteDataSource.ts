@@ -67,7 +67,8 @@ export class CarRemoteDataSourceImpl extends CarRemoteDataSource {
     printLog(`---------CHECK RAW RESPONSE--------  ${response.body}`);
     if (response.statusCode !== 200) printLog(`CHECK CAR AVAILABILITY RESULT>>>>>>>>> - - -  ${response.body}`);
     const result = readReply(response);
-    printLog(result.toJson());
+    // The model is written as far as the console line goes; its toJson() would encode every car first.
+    printLog(result);
     return result;
   }
 
