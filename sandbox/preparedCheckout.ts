@@ -52,7 +52,7 @@ function created(controller: BookingController): Promise<BookingState> {
  */
 async function prepareCheckout(plan: PreparedCheckout): Promise<PreparedBooking> {
   // The checkout's types load with its pages; this opens one of them without the pages before it.
-  await serviceLocator.preload(serviceModules.checkout, serviceModules.analytics);
+  await serviceLocator.preload(serviceModules.checkout);
   const navState = serviceLocator.get(BookingNavState);
   navState.resetFlow();
   navState.homeNavObject = searchOf(plan);

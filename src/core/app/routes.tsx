@@ -10,9 +10,9 @@ const { analytics, profile, home, cars, checkout, myBookings, content } = servic
 type PageModule = { default: ComponentType };
 
 /**
- * Loads a page's chunk together with the service modules of the types the page looks up, so that
- * the page draws once both are in. The analytics module is named by every page whose app bar or
- * controller writes to the analytics channels. A second call costs nothing: both loads are cached.
+ * Loads a page's chunk together with the service modules of the types the page looks up (each module
+ * brings the modules it needs), so that the page draws once both are in. The analytics module is named
+ * by every page whose app bar writes to the analytics channels. A second call costs nothing: both loads are cached.
  */
 const pageLoader =
   (load: () => Promise<PageModule>, ...modules: ServiceModule[]) =>
@@ -35,15 +35,9 @@ const RegisterPage = lazy(() => import('@account/pages/RegisterPage'));
 const SignInCompletionPage = lazy(pageLoader(() => import('@account/pages/SignInCompletionPage'), profile, analytics));
 const ForgotPasswordPage = lazy(pageLoader(() => import('@account/pages/ForgotPasswordPage'), analytics));
 const UpdatePasswordPage = lazy(pageLoader(() => import('@account/pages/UpdatePasswordPage'), profile, analytics));
-const CancelBookingPage = lazy(
-  pageLoader(() => import('@my_bookings/pages/CancelBookingPage'), myBookings, checkout, analytics),
-);
-const EditBookingPage = lazy(
-  pageLoader(() => import('@my_bookings/pages/EditBookingPage'), myBookings, checkout, analytics),
-);
-const TravelKitPage = lazy(
-  pageLoader(() => import('@my_bookings/pages/TravelKitPage'), myBookings, checkout, analytics),
-);
+const CancelBookingPage = lazy(pageLoader(() => import('@my_bookings/pages/CancelBookingPage'), myBookings, analytics));
+const EditBookingPage = lazy(pageLoader(() => import('@my_bookings/pages/EditBookingPage'), myBookings, analytics));
+const TravelKitPage = lazy(pageLoader(() => import('@my_bookings/pages/TravelKitPage'), myBookings, analytics));
 const AccountMenuPage = lazy(pageLoader(() => import('@account/pages/AccountMenuPage'), profile, analytics));
 const EditAccountPage = lazy(pageLoader(() => import('@account/pages/EditAccountPage'), profile, analytics));
 const DeleteAccountPage = lazy(pageLoader(() => import('@account/pages/DeleteAccountPage'), profile, analytics));

@@ -49,6 +49,19 @@ describe('registerServices at start', () => {
     expect(serviceLocator.isRegistered(CarListController)).toBe(true);
     expect(serviceLocator.isRegistered(HomeController)).toBe(false);
   });
+
+  it.each([
+    ['profile', ProfileController],
+    ['home', HomeController],
+    ['cars', CarListController],
+    ['checkout', BookingController],
+    ['myBookings', ManageBookingController],
+    ['myBookings', TravelKitController],
+    ['content', ContentHubController],
+  ] as const)('builds a controller of the %s module with that module alone preloaded', async (module, type) => {
+    await serviceLocator.preload(serviceModules[module]);
+    expect(serviceLocator.get<unknown>(type)).toBeInstanceOf(type);
+  });
 });
 
 describe('registerServices', () => {

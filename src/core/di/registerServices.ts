@@ -56,12 +56,16 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     () => new PartnerTokenProviderImpl(get(HttpClient), get(Preferences)),
   );
 
-  locator.registerLazyModule(serviceModules.profile, (types) => {
-    locator.registerFactory(
-      types.ProfileController,
-      () => new types.ProfileController(get(AccountRepository), get(types.MarketingEventLogger), get(SessionReset)),
-    );
-  });
+  locator.registerLazyModule(
+    serviceModules.profile,
+    (types) => {
+      locator.registerFactory(
+        types.ProfileController,
+        () => new types.ProfileController(get(AccountRepository), get(types.MarketingEventLogger), get(SessionReset)),
+      );
+    },
+    [serviceModules.analytics],
+  );
 
   locator.registerLazyModule(serviceModules.home, (types) => {
     locator.registerLazySingleton(types.HomeController, () =>
@@ -102,75 +106,83 @@ export async function registerServices(loadPreferences: () => Promise<Preference
     );
   });
 
-  locator.registerLazyModule(serviceModules.checkout, (types) => {
-    locator.registerLazySingleton(
-      types.BookingFormController,
-      () => new types.BookingFormController(get(types.BookingFormRepository), get(BookingNavState)),
-    );
-    locator.registerLazySingleton(
-      types.ItineraryController,
-      () => new types.ItineraryController(get(types.ItineraryRepository), get(BookingNavState)),
-    );
-    locator.registerLazySingleton(
-      types.BookingController,
-      () =>
-        new types.BookingController(
-          get(types.BookingRepository),
-          get(BookingNavState),
-          get(types.FunnelEventLogger),
-          get(types.MarketingEventLogger),
-        ),
-    );
-    locator.registerLazySingleton(
-      types.BookingFormRepository,
-      () =>
-        new types.BookingFormRepositoryImpl(
-          get(types.BookingFormRemoteDataSource),
-          get(types.BookingFormLocalDataSource),
-          get(UserLocalDataSource),
-        ),
-    );
-    locator.registerLazySingleton(
-      types.ItineraryRepository,
-      () => new types.ItineraryRepositoryImpl(get(types.ItineraryRemoteDataSource)),
-    );
-    locator.registerLazySingleton(
-      types.BookingRepository,
-      () => new types.BookingRepositoryImpl(get(types.PaymentRemoteDataSource)),
-    );
-    locator.registerLazySingleton(
-      types.BookingFormRemoteDataSource,
-      () => new types.BookingFormRemoteDataSourceImpl(get(Preferences)),
-    );
-    locator.registerLazySingleton(types.BookingFormLocalDataSource, () => new types.BookingFormLocalDataSourceImpl());
-    locator.registerLazySingleton(
-      types.ItineraryRemoteDataSource,
-      () => new types.ItineraryRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider)),
-    );
-    locator.registerLazySingleton(
-      types.PaymentRemoteDataSource,
-      () => new types.PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
-    );
-  });
+  locator.registerLazyModule(
+    serviceModules.checkout,
+    (types) => {
+      locator.registerLazySingleton(
+        types.BookingFormController,
+        () => new types.BookingFormController(get(types.BookingFormRepository), get(BookingNavState)),
+      );
+      locator.registerLazySingleton(
+        types.ItineraryController,
+        () => new types.ItineraryController(get(types.ItineraryRepository), get(BookingNavState)),
+      );
+      locator.registerLazySingleton(
+        types.BookingController,
+        () =>
+          new types.BookingController(
+            get(types.BookingRepository),
+            get(BookingNavState),
+            get(types.FunnelEventLogger),
+            get(types.MarketingEventLogger),
+          ),
+      );
+      locator.registerLazySingleton(
+        types.BookingFormRepository,
+        () =>
+          new types.BookingFormRepositoryImpl(
+            get(types.BookingFormRemoteDataSource),
+            get(types.BookingFormLocalDataSource),
+            get(UserLocalDataSource),
+          ),
+      );
+      locator.registerLazySingleton(
+        types.ItineraryRepository,
+        () => new types.ItineraryRepositoryImpl(get(types.ItineraryRemoteDataSource)),
+      );
+      locator.registerLazySingleton(
+        types.BookingRepository,
+        () => new types.BookingRepositoryImpl(get(types.PaymentRemoteDataSource)),
+      );
+      locator.registerLazySingleton(
+        types.BookingFormRemoteDataSource,
+        () => new types.BookingFormRemoteDataSourceImpl(get(Preferences)),
+      );
+      locator.registerLazySingleton(types.BookingFormLocalDataSource, () => new types.BookingFormLocalDataSourceImpl());
+      locator.registerLazySingleton(
+        types.ItineraryRemoteDataSource,
+        () => new types.ItineraryRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider)),
+      );
+      locator.registerLazySingleton(
+        types.PaymentRemoteDataSource,
+        () => new types.PaymentRemoteDataSourceImpl(get(HttpClient), get(PartnerTokenProvider), get(Preferences)),
+      );
+    },
+    [serviceModules.analytics],
+  );
 
-  locator.registerLazyModule(serviceModules.myBookings, (types) => {
-    locator.registerFactory(
-      types.ManageBookingController,
-      () => new types.ManageBookingController(get(types.ManageBookingRepository), get(types.BookingFormRepository)),
-    );
-    locator.registerLazySingleton(
-      types.TravelKitController,
-      () => new types.TravelKitController(get(types.ItineraryRepository), get(BookingNavState)),
-    );
-    locator.registerLazySingleton(
-      types.ManageBookingRepository,
-      () => new types.ManageBookingRepositoryImpl(get(types.ManageBookingRemoteDataSource)),
-    );
-    locator.registerLazySingleton(
-      types.ManageBookingRemoteDataSource,
-      () => new types.ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
-    );
-  });
+  locator.registerLazyModule(
+    serviceModules.myBookings,
+    (types) => {
+      locator.registerFactory(
+        types.ManageBookingController,
+        () => new types.ManageBookingController(get(types.ManageBookingRepository), get(types.BookingFormRepository)),
+      );
+      locator.registerLazySingleton(
+        types.TravelKitController,
+        () => new types.TravelKitController(get(types.ItineraryRepository), get(BookingNavState)),
+      );
+      locator.registerLazySingleton(
+        types.ManageBookingRepository,
+        () => new types.ManageBookingRepositoryImpl(get(types.ManageBookingRemoteDataSource)),
+      );
+      locator.registerLazySingleton(
+        types.ManageBookingRemoteDataSource,
+        () => new types.ManageBookingRemoteDataSourceImpl(get(PartnerTokenProvider), get(Preferences)),
+      );
+    },
+    [serviceModules.checkout],
+  );
 
   locator.registerLazyModule(serviceModules.analytics, (types) => {
     locator.registerLazySingleton(types.SessionIdProvider, () => new types.SessionIdProviderImpl());

@@ -88,6 +88,19 @@ describe('ServiceLocator lazy modules', () => {
     expect(locator.get(Lazy)).toBeInstanceOf(Lazy);
   });
 
+  it('loads the modules a module needs with it', async () => {
+    class Needed {}
+    const loadNeeded = vi.fn(async () => ({ Needed }));
+    const { locator, load } = locatorWithLazyModule();
+    const loadNeeding = vi.fn(async () => ({}));
+    locator.registerLazyModule(loadNeeded, (types) => locator.registerFactory(types.Needed, () => new types.Needed()));
+    locator.registerLazyModule(loadNeeding, () => {}, [load, loadNeeded]);
+    await locator.preload(loadNeeding);
+    expect(locator.get(Lazy)).toBeInstanceOf(Lazy);
+    expect(locator.get(Needed)).toBeInstanceOf(Needed);
+    expect(loadNeeded).toHaveBeenCalledOnce();
+  });
+
   it('tries a failed load again at the next preload', async () => {
     const load = vi.fn<() => Promise<typeof module>>().mockRejectedValueOnce(new Error('chunk not fetched'));
     load.mockResolvedValue(module);

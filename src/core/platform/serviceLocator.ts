@@ -9,6 +9,8 @@ type Registration =
 
 interface LazyModule {
   register: (module: unknown) => void;
+  /** The modules whose types this module's types are built from: they load with it. */
+  needs: readonly ServiceModule[];
   /** The load under way or done; cleared when it fails, so that the next preload tries again. */
   loading?: Promise<void>;
 }
@@ -30,13 +32,20 @@ export class ServiceLocator {
     this.register(type, { kind: 'lazySingleton', build });
   }
 
-  /** Names the registrations of the types `load`'s module holds: `register` makes them once it is loaded. */
-  registerLazyModule<M>(load: ServiceModule<M>, register: (module: M) => void): void {
+  /**
+   * Names the registrations of the types `load`'s module holds: `register` makes them once it is loaded.
+   * `needs` names the modules whose types they are built from; preloading this module loads those too.
+   */
+  registerLazyModule<M>(
+    load: ServiceModule<M>,
+    register: (module: M) => void,
+    needs: readonly ServiceModule[] = [],
+  ): void {
     if (this.lazyModules.has(load)) throw new Error('This service module is already registered');
-    this.lazyModules.set(load, { register: register as (module: unknown) => void });
+    this.lazyModules.set(load, { register: register as (module: unknown) => void, needs });
   }
 
-  /** Loads each of the modules not loaded yet and makes its registrations; resolves when all are made. */
+  /** Loads each of the modules not loaded yet, with the modules they need, and makes their registrations. */
   async preload(...modules: ServiceModule[]): Promise<void> {
     await Promise.all(modules.map((load) => this.loadModule(load)));
   }
@@ -67,8 +76,8 @@ export class ServiceLocator {
   private loadModule(load: ServiceModule): Promise<void> {
     const lazy = this.lazyModules.get(load);
     if (!lazy) return Promise.reject(new Error('A service module was preloaded before it was registered'));
-    lazy.loading ??= load().then(
-      (module) => {
+    lazy.loading ??= Promise.all([load(), this.preload(...lazy.needs)]).then(
+      ([module]) => {
         if (this.lazyModules.get(load) === lazy) lazy.register(module);
       },
       (error: unknown) => {
