@@ -4,7 +4,7 @@ import { StrictMode, useState } from 'react';
 import { AppNavigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigatorView';
 import type { RouteMap } from '../navigation/routeNames';
-import { useControllerState, useOnMount, useStateListener } from './controllerHooks';
+import { useAfterFirstFrame, useControllerState, useOnMount, useStateListener } from './controllerHooks';
 import { StateController } from './stateController';
 
 class CountEvent {
@@ -81,5 +81,34 @@ describe('NavigatorHost', () => {
     await act(async () => navigator.pop());
     expect(screen.getByText('home page').parentElement?.hidden).toBe(false);
     expect(screen.queryByText('next page')).toBeNull();
+  });
+});
+
+function Starting({ starts }: { starts: string[] }) {
+  useAfterFirstFrame(() => starts.push('started'));
+  return <p>page</p>;
+}
+
+describe('useAfterFirstFrame', () => {
+  const afterAFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5))));
+
+  it('starts once after the first frame, also under StrictMode', async () => {
+    const starts: string[] = [];
+    render(
+      <StrictMode>
+        <Starting starts={starts} />
+      </StrictMode>,
+    );
+    expect(starts).toEqual([]);
+    await afterAFrame();
+    expect(starts).toEqual(['started']);
+  });
+
+  it('starts nothing for a page gone before its first frame', async () => {
+    const starts: string[] = [];
+    render(<Starting starts={starts} />).unmount();
+    await afterAFrame();
+    expect(starts).toEqual([]);
   });
 });

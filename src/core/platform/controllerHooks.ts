@@ -39,15 +39,28 @@ export function useOnMount(start: () => void): void {
 }
 
 /**
- * Runs a start step once per mount, after the page's first frame is on screen: for the requests and
- * reports a page starts with, so that they never hold up the frame that shows it (also a page drawn
- * ahead, hidden, whose effects run as it is shown).
+ * Runs a start step once per mount, after the page's first frame is on screen, and not at all when the
+ * page is gone before: for the requests and reports a page starts with, so that they never hold up the
+ * frame that shows it (also a page drawn ahead, hidden, whose effects run as it is shown).
  */
 export function useAfterFirstFrame(start: () => void): void {
+  const started = useRef(false);
   const latest = useRef(start);
   latest.current = start;
-  useOnMount(() => {
+  useEffect(() => {
+    if (started.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // The animation frame comes before the frame is painted; the task it posts, after.
-    requestAnimationFrame(() => setTimeout(() => latest.current(), 0));
-  });
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        started.current = true;
+        latest.current();
+      }, 0);
+    });
+    // A page gone before its first frame starts nothing (and StrictMode's second run schedules it anew).
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 }
